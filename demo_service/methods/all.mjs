@@ -1,0 +1,2 @@
+// Every module of web methods, registered once. Add new modules here.
+export {};
