@@ -15,12 +15,23 @@ function Placeholder() {
 }
 
 async function main(): Promise<void> {
-  if (import.meta.env.MODE === 'test') {
-    await import('./test_hooks/install');
-  }
-  await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
   const container = document.getElementById('root');
   if (!container) return;
+  if (import.meta.env.MODE === 'test') {
+    // Test builds only: a page that shows one widget replaces the app, without the wait.
+    const { testPageFromUrl } = await import('./test_hooks/install');
+    const TestPage = await testPageFromUrl();
+    if (TestPage) {
+      document.getElementById('splash')?.remove();
+      createRoot(container).render(
+        <StrictMode>
+          <TestPage />
+        </StrictMode>,
+      );
+      return;
+    }
+  }
+  await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
   createRoot(container).render(
     <StrictMode>
       <Placeholder />

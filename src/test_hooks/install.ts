@@ -1,5 +1,8 @@
 // Compiled in only by the test build (`vite build --mode test`): hooks the browser tests use to
-// play the native host, raise the input blocker and open single-widget pages.
+// play the native host, raise the input blocker and open pages that show single widgets.
+// A page module under ./pages/ named "<name>.tsx" opens at "/?testPage=<name>".
+import type { ComponentType } from 'react';
+
 declare global {
   interface Window {
     __velmoraTest?: Record<string, unknown>;
@@ -8,4 +11,18 @@ declare global {
 
 window.__velmoraTest = window.__velmoraTest ?? {};
 
-export {};
+const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');
+
+/** The single-widget page named by the "testPage" query parameter, if any. */
+export async function testPageFromUrl(): Promise<ComponentType | null> {
+  const name = new URLSearchParams(window.location.search).get('testPage');
+  if (!name) return null;
+  const load = pages[`./pages/${name}.tsx`];
+  if (!load) throw new Error(`No test page named ${name}`);
+  return (await load()).default;
+}
+
+/** Lets a test reach an app object by name, e.g. window.__velmoraTest.appComponentBase. */
+export function exposeForTests(name: string, value: unknown): void {
+  window.__velmoraTest![name] = value;
+}
