@@ -22,7 +22,10 @@ export function EmptyText({ message, padding = DEFAULT_PADDING }: { message: str
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+        paddingLeft: padding.left,
+        paddingTop: padding.top,
+        paddingRight: padding.right,
+        paddingBottom: padding.bottom,
       }}
     >
       <p
