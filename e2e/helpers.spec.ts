@@ -1,6 +1,8 @@
 import { test, expect } from './fixtures';
 
 test.describe('toast, network photo and empty view', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
   test('two quick toasts show only the second', async ({ page, demo }) => {
     void demo;
     await page.goto('/?testPage=toasts');
