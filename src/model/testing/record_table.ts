@@ -163,3 +163,25 @@ export function describeBody(c: BodyCase): void {
     });
   });
 }
+
+const SHORT: Record<string, Kind> = { t: 'text', i: 'integer', r: 'real', b: 'boolean', l: 'list', o: 'object', raw: 'rawlist' };
+
+/**
+ * Key rows from a compact text: "AppDate AppNo:i AprvDt:t:v" – kind t (text, the default), i, r,
+ * b, l, o or raw, then v for a checked-only key or e for a list that reads as [] when absent.
+ */
+export function rows(spec: string): KeyRow[] {
+  return spec
+    .trim()
+    .split(/\s+/)
+    .map((token) => {
+      const [key, kind = 't', how] = token.split(':');
+      const row: KeyRow = how === 'v' || how === 'e' ? [key, SHORT[kind], how] : [key, SHORT[kind]];
+      return row;
+    });
+}
+
+/** The keys of rows in order, leaving out the checked-only ones. */
+export function written(keys: readonly KeyRow[]): string[] {
+  return keys.filter(([, , how]) => how !== 'v').map(([key]) => key);
+}
