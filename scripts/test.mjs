@@ -20,6 +20,16 @@ function step(name, cmd, args, env = process.env) {
 let ok = step('lint', 'npx', ['eslint', '.']);
 ok = step('types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
 ok = step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`]) && ok;
+// Date and week arithmetic must hold in zones east of UTC+12, with daylight saving, and on the
+// half-hour: run those files again under each zone.
+const zoneFiles = ['src/utils/custom_utils.test.ts', 'src/utils/date_format_utils.test.ts', 'src/comon/functions.test.tsx'];
+const zoneJsons = [];
+for (const tz of ['Asia/Kolkata', 'Europe/Berlin', 'Pacific/Kiritimati']) {
+  const out = `${results}/vitest-${tz.replace('/', '_')}.json`;
+  rmSync(out, { force: true });
+  zoneJsons.push(out);
+  ok = step(`unit tests in ${tz}`, 'npx', ['vitest', 'run', ...zoneFiles, '--reporter=dot', '--reporter=json', `--outputFile=${out}`], { ...process.env, TZ: tz }) && ok;
+}
 const built = step('test build', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'], demoEnv());
 ok = built && ok;
 if (built) {
@@ -32,8 +42,9 @@ if (built) {
 
 let passed = 0;
 let failed = 0;
-if (existsSync(vitestJson)) {
-  const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
+for (const file of [vitestJson, ...zoneJsons]) {
+  if (!existsSync(file)) continue;
+  const v = JSON.parse(readFileSync(file, 'utf8'));
   passed += v.numPassedTests ?? 0;
   failed += (v.numFailedTests ?? 0) + (v.numFailedTestSuites ?? 0);
 }
