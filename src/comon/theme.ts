@@ -32,7 +32,7 @@ export const THEME_CSS_PROPERTIES = [
 export type ThemeCssProperty = (typeof THEME_CSS_PROPERTIES)[number];
 
 export const FONT_FAMILY = 'Lato';
-const FONT_STACK = `${FONT_FAMILY}, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif`;
+const FONT_STACK = `${FONT_FAMILY}, 'Noto Sans Gujarati', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif`;
 
 /** CSS values that follow the current theme. */
 export const ThemeVars = {
