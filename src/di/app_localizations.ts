@@ -1,3 +1,21 @@
+import { loadTextAsset } from '@/platform/assets';
+import { AppComponentBase } from './app_component_base';
+
+/** The languages the app has texts for. */
+export const SUPPORTED_LANGUAGES: readonly string[] = ['en', 'gu'];
+
+function flatTextMap(text: string, path: string): Record<string, string> {
+  const value: unknown = JSON.parse(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new TypeError(`${path} does not hold a JSON object`);
+  }
+  const map: Record<string, string> = Object.create(null) as Record<string, string>;
+  for (const [key, entry] of Object.entries(value)) {
+    if (typeof entry === 'string') map[key] = entry;
+  }
+  return map;
+}
+
 // The texts of the current language. The language follows the stored language code, never the
 // browser's locale; a key missing from the loaded file shows as the key itself.
 export class AppLocalizations {
@@ -17,5 +35,38 @@ export class AppLocalizations {
   /** Replaces the whole map in one step (used by the loader and by tests). */
   setMap(map: Readonly<Record<string, string>> | null): void {
     this.map = map;
+  }
+
+  /**
+   * Loads the texts of the stored language code. A file that is missing or not a JSON object
+   * fails the load and leaves the texts in force as they were.
+   */
+  async load(): Promise<AppLocalizations> {
+    const code = await AppComponentBase.getInstance().sharedPreference.getLanguageCode();
+    const path = `assets/languages/${code}.json`;
+    const map = flatTextMap(await loadTextAsset(path), path);
+    this.setMap(map);
+    return this;
+  }
+}
+
+/** What the app shell knows of a locale: its language code. */
+export interface LocaleLike {
+  languageCode: string;
+}
+
+/** Connects the text loader to the app shell: the shell asks it to load at every rebuild. */
+export class AppLocalizationsDelegate {
+  isSupported(locale: LocaleLike): boolean {
+    return SUPPORTED_LANGUAGES.includes(locale.languageCode);
+  }
+
+  /** The locale is not used: the texts follow the stored language code. */
+  load(_locale?: LocaleLike): Promise<AppLocalizations> {
+    return AppLocalizations.instance.load();
+  }
+
+  shouldReload(_old?: AppLocalizationsDelegate): boolean {
+    return true;
   }
 }

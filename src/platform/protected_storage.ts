@@ -178,7 +178,10 @@ export class IndexedDbProtectedBackend implements ProtectedBackend {
 let current: ProtectedStorage | null = null;
 
 export function platformProtectedStorage(): ProtectedStorage {
-  current ??= new WebCryptoProtectedStorage(new IndexedDbProtectedBackend());
+  // Without IndexedDB (unit tests under jsdom) the sealed entries live only as long as the process.
+  current ??= new WebCryptoProtectedStorage(
+    typeof indexedDB === 'undefined' ? new MemoryProtectedBackend() : new IndexedDbProtectedBackend(),
+  );
   return current;
 }
 
