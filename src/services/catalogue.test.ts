@@ -2,7 +2,20 @@
 // Pins the exact request line of every GET operation and the exact body of every POST operation.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppComponentBase } from '@/di/app_component_base';
-import { real, type JsonMap } from '@/model/json';
+import {
+  PojoCOffAppForm,
+  PojoLeaveAppForm,
+  PojoMissPunch,
+  PojoOnDutyAppForm,
+  PojoPostArv,
+  PojoPostCheckInOut,
+  PojoPostLvArv,
+  PojoPostOpinionPoll,
+  PojoProfileImage,
+  PojoSuggestion,
+  PostPojoLCEGApp,
+  type JsonMap,
+} from '@/model';
 import { GetApiRepositoryIml } from '@/repository/get_api_repository_iml';
 import { PostApiRepositoryIml } from '@/repository/post_api_repository_iml';
 import { ApiClient } from './api_client';
@@ -139,42 +152,43 @@ describe('GET catalogue', () => {
 const postRepo = () => new PostApiRepositoryIml(new PostApiServices());
 type PostCall = (r: PostApiRepositoryIml) => Promise<JsonMap>;
 
-const leave: JsonMap = {
+// The bodies are written by the records, as the screens will write them.
+const leave = new PojoLeaveAppForm({
   EmpCd: 'VH1001', LeaveCd: 'CL', AppDt: '15/05/2024', FromDt: '20/05/2024', ToDt: '20/05/2024', FromSession: 1, ToSession: 2,
-  NoOfLeave: real(1), Reason: 'Family & friends + more', ContactDtl: 'a=b#c',
-};
-const approval: JsonMap = {
-  UserId: 'VH2001', EmpCd: 'VH2001', Application: 'LA', Status: 'R', MissPunchLst: [], COFFLst: [], LCEGLst: [], OnDutyLst: [],
-  LeaveLst: [{ AppNo: 1012, EmpCd: 'VH1001', NoOfLeave: real(0.5), AprvRemark: 'Busy & short + staffed' }],
-  RoleType: 'HOD',
-};
+  NoOfLeave: 1, Reason: 'Family & friends + more', ContactDtl: 'a=b#c',
+}).toMap();
+const approval = new PojoPostArv({
+  UserId: 'VH2001', EmpCd: 'VH2001', Application: 'LA', Status: 'R', RoleType: 'HOD',
+  LeaveLst: [new PojoPostLvArv({ AppNo: 1012, EmpCd: 'VH1001', AprvDt: '15/05/2024', AprvRemark: 'Busy & short + staffed', AprvStatus: 'R', Aprvby: 'VH2001', ChkEmp: 1, NoOfLeave: 0.5, UserId: 'VH2001' }).toMap()],
+}).toMap();
 
 const POSTS: [string, PostCall, string, string][] = [
   ['approveApplication', (r) => r.approveApplication(approval), 'ApproveApplication',
     '{"UserId":"VH2001","EmpCd":"VH2001","Application":"LA","Status":"R","MissPunchLst":[],"COFFLst":[],"LCEGLst":[],"OnDutyLst":[],' +
-    '"LeaveLst":[{"AppNo":1012,"EmpCd":"VH1001","NoOfLeave":0.5,"AprvRemark":"Busy & short + staffed"}],"RoleType":"HOD"}'],
-  ['postCOffApplication', (r) => r.postCOffApplication({ AppDt: '15/05/2024', EmpCd: 'VH1001', FromDt: '12/05/2024', NoofCOff: '1.0', Reason: 'R&D + support', TotalOTHrs: '08:30' }),
+    '"LeaveLst":[{"AppNo":1012,"EmpCd":"VH1001","AprvDt":"15/05/2024","AprvRemark":"Busy & short + staffed","AprvStatus":"R","Aprvby":"VH2001",' +
+    '"ChkEmp":1,"CompCd":null,"IpAddress":null,"LeaveCd":null,"LocCd":null,"NoOfLeave":0.5,"UserId":"VH2001","LastUpdate":null}],"RoleType":"HOD"}'],
+  ['postCOffApplication', (r) => r.postCOffApplication(new PojoCOffAppForm({ AppDt: '15/05/2024', EmpCd: 'VH1001', FromDt: '12/05/2024', NoofCOff: '1.0', Reason: 'R&D + support', TotalOTHrs: '08:30' }).toMap()),
     'PostCOffApplication', '{"AppDt":"15/05/2024","EmpCd":"VH1001","FromDt":"12/05/2024","NoofCOff":"1.0","Reason":"R&D + support","TotalOTHrs":"08:30"}'],
   ['postLCEGApplication', (r) => r.postLCEGApplication([
-    { AppDt: '15/05/2024', MoveDt: '13/05/2024', AppFor: 'Late Coming', EmpCd: 'VH1001', Reason: 'Bus & rain' },
-    { AppDt: '15/05/2024', MoveDt: '14/05/2024', AppFor: 'Early Going', EmpCd: 'VH1001', Reason: 'Doctor + tests' },
+    new PostPojoLCEGApp({ AppDt: '15/05/2024', MoveDt: '13/05/2024', AppFor: 'Late Coming', EmpCd: 'VH1001', Reason: 'Bus & rain' }).toMap(),
+    new PostPojoLCEGApp({ AppDt: '15/05/2024', MoveDt: '14/05/2024', AppFor: 'Early Going', EmpCd: 'VH1001', Reason: 'Doctor + tests' }).toMap(),
   ]), 'PostLCEGApplication',
     '[{"AppDt":"15/05/2024","MoveDt":"13/05/2024","AppFor":"Late Coming","EmpCd":"VH1001","Reason":"Bus & rain"},' +
     '{"AppDt":"15/05/2024","MoveDt":"14/05/2024","AppFor":"Early Going","EmpCd":"VH1001","Reason":"Doctor + tests"}]'],
   ['postLeaveApplication', (r) => r.postLeaveApplication(leave), 'PostLeaveApplication',
     '{"EmpCd":"VH1001","LeaveCd":"CL","AppDt":"15/05/2024","FromDt":"20/05/2024","ToDt":"20/05/2024","FromSession":1,"ToSession":2,' +
     '"NoOfLeave":1.0,"Reason":"Family & friends + more","ContactDtl":"a=b#c"}'],
-  ['postMissPunchApplication', (r) => r.postMissPunchApplication({ AppDt: '15/05/2024', EmpCd: 'VH1001', AttnDt: '13/05/2024', AppFor: 'OT', InOutTime: '18:45', Reason: 'Card & reader' }),
+  ['postMissPunchApplication', (r) => r.postMissPunchApplication(new PojoMissPunch({ AppDt: '15/05/2024', EmpCd: 'VH1001', AttnDt: '13/05/2024', AppFor: 'OT', InOutTime: '18:45', Reason: 'Card & reader' }).toMap()),
     'PostMissPunchApplication', '{"AppDt":"15/05/2024","EmpCd":"VH1001","AttnDt":"13/05/2024","AppFor":"OT","InOutTime":"18:45","Reason":"Card & reader"}'],
-  ['postOnDutyApplication', (r) => r.postOnDutyApplication({ AppDt: '15/05/2024', EmpCd: 'VH1001', AppFromDt: '16/05/2024', AppToDt: '17/05/2024', PlaceNm: 'Baroda & Anand', NoOfDays: real(2), ReasonTxt: 'Install + train', FromSession: 1, ToSession: 2 }),
+  ['postOnDutyApplication', (r) => r.postOnDutyApplication(new PojoOnDutyAppForm({ EmpCd: 'VH1001', AppDt: '15/05/2024', AppFromDt: '16/05/2024', AppToDt: '17/05/2024', PlaceNm: 'Baroda & Anand', NoOfDays: 2, ReasonTxt: 'Install + train', FromSession: 1, ToSession: 2 }).toMap()),
     'PostOnDutyApplication', '{"AppDt":"15/05/2024","EmpCd":"VH1001","AppFromDt":"16/05/2024","AppToDt":"17/05/2024","PlaceNm":"Baroda & Anand","NoOfDays":2.0,"ReasonTxt":"Install + train","FromSession":1,"ToSession":2}'],
-  ['postODCheckIO', (r) => r.postODCheckIO([{ Emp_Cd: 'VH1001', Latitude: '23.0339', Longitude: '72.5851', PlaceName: 'A & B', DeviceId: 'd+1', Type: 'CheckIn', SiteId: 'S001', IsInside: true, Remarks: '', FileNameAtch: '' }]),
+  ['postODCheckIO', (r) => r.postODCheckIO([new PojoPostCheckInOut({ Emp_Cd: 'VH1001', Latitude: '23.0339', Longitude: '72.5851', PlaceName: 'A & B', DeviceId: 'd+1', Type: 'CheckIn', SiteId: 'S001', Remarks: '', FileNameAtch: '' }).toMap()]),
     'PostODCheckIO', '[{"Emp_Cd":"VH1001","Latitude":"23.0339","Longitude":"72.5851","PlaceName":"A & B","DeviceId":"d+1","Type":"CheckIn","SiteId":"S001","IsInside":true,"Remarks":"","FileNameAtch":""}]'],
-  ['postInsertProfilePicture', (r) => r.postInsertProfilePicture([{ EmpCd: 'VH1001', Attachment: 'iVBO+w==', Branch_Cd: 'BR01', Loc_Cd: 'L01' }]),
+  ['postInsertProfilePicture', (r) => r.postInsertProfilePicture([new PojoProfileImage({ EmpCd: 'VH1001', Attachment: 'iVBO+w==', Branch_Cd: 'BR01', Loc_Cd: 'L01' }).toMap()]),
     'InsertProfilePicture', '[{"EmpCd":"VH1001","Attachment":"iVBO+w==","Branch_Cd":"BR01","Loc_Cd":"L01"}]'],
-  ['postOpinionPollDtl (poll)', (r) => r.postOpinionPollDtl({ EmployeeCode: 'VH1001', QuestionID: 'Q1', SelectedOption: '2' }),
+  ['postOpinionPollDtl (poll)', (r) => r.postOpinionPollDtl(new PojoPostOpinionPoll({ EmployeeCode: 'VH1001', QuestionID: 'Q1', SelectedOption: '2' }).toMap()),
     'PostOpinionPollDtl', '{"EmployeeCode":"VH1001","QuestionID":"Q1","SelectedOption":"2"}'],
-  ['postOpinionPollDtl (suggestion)', (r) => r.postOpinionPollDtl({ EmployeeCode: 'VH1001', suggestionCode: 'WP', Subject: 'Tea & coffee', Description: '1+1 machines' }),
+  ['postOpinionPollDtl (suggestion)', (r) => r.postOpinionPollDtl(new PojoSuggestion({ EmployeeCode: 'VH1001', suggestionCode: 'WP', Subject: 'Tea & coffee', Description: '1+1 machines' }).toMap()),
     'PostOpinionPollDtl', '{"EmployeeCode":"VH1001","suggestionCode":"WP","Subject":"Tea & coffee","Description":"1+1 machines"}'],
 ];
 
