@@ -180,3 +180,37 @@ test('switch, expansion tiles and the poll chart', async ({ page, demo }) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/widgets-misc.png' });
 });
+
+test.describe('with a finger', () => {
+  async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number, holdMs = 0) {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y) }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
+    if (holdMs) await page.waitForTimeout(holdMs);
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.x + (dx * i) / 20, from.y + (dy * i) / 20) });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('a swipe dismisses a row', async ({ page, demo }) => {
+    void demo;
+    await page.goto('/?testPage=widgets_dismissible');
+    const row = page.getByRole('article', { name: 'Application 3' });
+    const c = await centre(row);
+    await touchDrag(page, c, c.width * 0.55, 0);
+    await expect(row).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('Application 3 approved');
+  });
+
+  test('a long press and drag reorders without scrolling the page', async ({ page, demo }) => {
+    void demo;
+    await page.goto('/?testPage=widgets_reorderable');
+    const a = await centre(page.getByText('Tile A', { exact: true }));
+    const c = await centre(page.getByText('Tile C', { exact: true }));
+    await touchDrag(page, a, 0, c.y - a.y + 10, 700);
+    await expect(page.getByTestId('order')).toHaveText('Tile B, Tile A, Tile C, Tile D, Tile E');
+  });
+});
