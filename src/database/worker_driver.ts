@@ -1,14 +1,6 @@
-import { Subject, type Observable } from 'rxjs';
 import type { SqlDriver, SqlRow, SqlRunResult, SqlValue } from './sql_driver';
+import { reportStorageState } from './storage_state';
 import type { WorkerReply, WorkerRequest, WorkerRequestBody } from './worker_protocol';
-
-/** What the database worker says about its storage while it opens. */
-export type DatabaseStorageState = { state: 'waiting'; attempt: number; retryInMs: number } | { state: 'opened' };
-
-const storageStates = new Subject<DatabaseStorageState>();
-
-/** Tells when another tab holds the storage and the open is being retried, and when it opened. */
-export const databaseStorageStream: Observable<DatabaseStorageState> = storageStates.asObservable();
 
 /** A database error as the worker reported it. */
 export class SqliteError extends Error {
@@ -30,7 +22,7 @@ export async function openWorkerDriver(fileName: string): Promise<SqlDriver> {
   worker.onmessage = (event: MessageEvent<WorkerReply>) => {
     const message = event.data;
     if (message.id === null) {
-      storageStates.next(
+      reportStorageState(
         message.kind === 'waiting'
           ? { state: 'waiting', attempt: message.attempt, retryInMs: message.retryInMs }
           : { state: 'opened' },
