@@ -1,8 +1,9 @@
 import { type JsonMap, readBool, readList, readText, type RecordInit } from './json';
 
 /**
- * The leave, OD, C-Off, miss-punch or LCEG days of a month (`Fill…Calender`). Every list key that holds a value is read (its elements must be valid); the last one in
- * key order is the one kept.
+ * The leave, OD, C-Off, miss-punch or LCEG days of a month (`Fill…Calender`).
+ * Every list key that holds a value is read (its elements must be valid); the last one in key
+ * order is the one kept.
  */
 export class PodoCalendarDays {
   message?: string;
@@ -57,8 +58,9 @@ export class PodoCalendar {
 }
 
 /**
- * The applications of one selected day (`…CalenderSelectedDt`). Every list key that holds a value is read (its elements must be valid); the last one in
- * key order is the one kept.
+ * The applications of one selected day (`…CalenderSelectedDt`).
+ * Every list key that holds a value is read (its elements must be valid); the last one in key
+ * order is the one kept.
  */
 export class PodoSelectedDate {
   message?: string;

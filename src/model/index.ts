@@ -1,4 +1,10 @@
 // Every record of the service and of the menu configuration, and the JSON layer under them.
+//
+// A record's fields carry the names of their JSON keys as the service spells them (`Emp_Cd`,
+// `NoOfLeave`), except that the key "Message" is always the field `message`; a record read from
+// a list of "Text"/"Value" pairs has the fields `text` and `value`. Empty fields are undefined.
+// Records that the screens build (choices, selections, day groups) take their fields by name:
+// `new PojoDP({ text, value })`, `new PojoMapItems({ data, isSelected })`.
 export * from './json';
 export * from './login_model';
 export * from './profile_model';
