@@ -49,7 +49,13 @@ export async function openWorkerDriver(fileName: string): Promise<SqlDriver> {
       worker.postMessage(message);
     });
 
-  await send<null>({ kind: 'open', fileName });
+  try {
+    await send<null>({ kind: 'open', fileName });
+  } catch (e) {
+    // The next operation starts a new worker; this one must not linger.
+    worker.terminate();
+    throw e;
+  }
   return {
     execute: (sql: string, bind: readonly SqlValue[] = []) => send<SqlRunResult>({ kind: 'execute', sql, bind }),
     query: (sql: string, bind: readonly SqlValue[] = []) => send<SqlRow[]>({ kind: 'query', sql, bind }),
