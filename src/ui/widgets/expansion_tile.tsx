@@ -84,7 +84,7 @@ export function ExpansionTile({
   useLayoutEffect(() => {
     const h = innerRef.current?.offsetHeight ?? 0;
     if (h !== fullHeight) setFullHeight(h);
-  });
+  }, [t, showBlock, children, fullHeight]);
 
   const visible = fullHeight * heightFactor;
   const Icon = isExpanded ? RemoveIcon : AddIcon;
