@@ -80,7 +80,8 @@ export class BrowserHistorySync {
     };
     window.addEventListener('pagehide', gone, { once: true });
     const timer = setTimeout(stayed, 1000);
-    window.history.go(-(this.depth + 1));
+    // A walk back still under way would land elsewhere than counted: leave once it has arrived.
+    if (!this.traversing) window.history.go(-(this.depth + 1));
   }
 
   private entry(depth: number): Record<string, EntryState> {
@@ -93,7 +94,8 @@ export class BrowserHistorySync {
     if (this.traversing) {
       this.traversing = false;
       this.depth = state.depth;
-      this.sync(this.target);
+      if (this.leaving) window.history.go(-(this.depth + 1));
+      else this.sync(this.target);
       return;
     }
     if (this.leaving) return;
