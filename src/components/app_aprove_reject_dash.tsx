@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import { getString, getStringDefault } from '@/comon/functions';
+import { CustomNetworkImage } from '@/comon/network_image';
+import { SvgIcon } from '@/comon/svg_icon';
+import { SizeConfig } from '@/di/size_config';
+import type { PojoPendingList } from '@/model';
+import { Dismissible, type DismissDirection } from '@/ui/widgets/dismissible';
+import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import { DateFormatUtils } from '@/utils/date_format_utils';
+import { StringUtils } from '@/utils/string_utils';
+import { clampLines, recentCard } from './recent_applications';
+import { applicationTypeLabel, isSingleDayType, spansDays } from './recent_application_texts';
+
+const colours = new ColorUtils();
+const GREY = '#8f8f8f';
+
+/** The date text of a team application row: from, and to on a second line for more than one day. */
+export function teamDateText(item: PojoPendingList, type: string): string {
+  if (isSingleDayType(type)) return '';
+  const from = DateFormatUtils.getHalfYearFormat(item.FromDate);
+  if (spansDays(item)) return `${from} -\n${DateFormatUtils.getHalfYearFormat(item.ToDate)}`;
+  return from;
+}
+
+export interface AppApproveRejectDashProps {
+  item: PojoPendingList;
+  /** Called after a swipe to the right has taken the card away. */
+  approve: (item: PojoPendingList, index: number) => void;
+  /** Called as a swipe is about to take the card away: true for a swipe to the left. */
+  onSwipe: (toLeft: boolean) => void;
+  index: number;
+  /** The item's "TypeName". */
+  type: string;
+  /** The row is in the bulk selection. */
+  selected?: boolean;
+}
+
+function swipeBackground(color: number, icon: string, label: string, atEnd: boolean): ReactNode {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        height: '100%',
+        borderRadius: 12,
+        backgroundColor: argbToCss(color),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: atEnd ? 'flex-end' : 'flex-start',
+        flexDirection: atEnd ? 'row-reverse' : 'row',
+        gap: 8,
+        padding: '0 20px',
+        color: '#ffffff',
+        fontWeight: 700,
+        fontSize: SizeConfig.cardValueSize,
+      }}
+    >
+      <SvgIcon src={icon} color="#ffffff" size={SizeConfig.dbBtnIconSize} />
+      <span>{label}</span>
+    </div>
+  );
+}
+
+/**
+ * A team member's pending application that a swipe decides: to the right approves (the card goes),
+ * to the left asks for a rejection (the card slides back). Taps are the enclosing list's; the click
+ * that ends a swipe never reaches it.
+ */
+export function AppApproveRejectDash({ item, approve, onSwipe, index, type, selected = false }: AppApproveRejectDashProps) {
+  const single = isSingleDayType(type);
+  const name = getString(item.EmpNm);
+  const label = getStringDefault(applicationTypeLabel(type, item), '--');
+  const shadow = selected
+    ? `0 0 10px 8px ${argbToCss(ColorUtils.darkBoxShadowColor)}`
+    : `0 0 6px 4px ${argbToCss(ColorUtils.boxShadowColor)}`;
+  const confirmDismiss = (direction: DismissDirection) => {
+    const toLeft = direction === 'endToStart';
+    onSwipe(toLeft);
+    return !toLeft;
+  };
+  return (
+    <Dismissible
+      direction="horizontal"
+      background={swipeBackground(ColorUtils.approveColor, 'assets/svg/check-mark.svg', StringUtils.btnApprove, false)}
+      secondaryBackground={swipeBackground(ColorUtils.rejectColor, 'assets/svg/close-cross.svg', StringUtils.btnReject, true)}
+      confirmDismiss={confirmDismiss}
+      onDismissed={() => approve(item, index)}
+      child={
+        <div style={{ ...recentCard, boxShadow: shadow }}>
+          <div style={{ position: 'relative', flex: 'none' }}>
+            <CustomNetworkImage
+              width={SizeConfig.cardPhotoSize}
+              height={SizeConfig.cardPhotoSize}
+              imageUrl={item.AttachementLink ?? ''}
+              radius={12}
+            />
+            {selected && (
+              <span
+                data-testid="selected-tick"
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  bottom: 0,
+                  width: SizeConfig.tickSize,
+                  height: SizeConfig.tickSize,
+                  borderRadius: '50%',
+                  backgroundColor: argbToCss(ColorUtils.approveColor),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <SvgIcon src="assets/svg/check-mark.svg" color="#ffffff" size={SizeConfig.tickSize * 0.6} />
+              </span>
+            )}
+          </div>
+          <div style={{ flex: 5, minWidth: 0 }}>
+            <div style={{ ...clampLines(2), color: '#3c3c3c', fontWeight: 700, fontSize: SizeConfig.cardNameSize }}>{name}</div>
+            <div style={{ ...clampLines(2), color: GREY, fontSize: SizeConfig.cardTextSize }}>
+              {DateFormatUtils.getHalfYearFormat(item.AppDate)}
+            </div>
+          </div>
+          <div
+            style={{
+              flex: 2,
+              minWidth: 0,
+              color: GREY,
+              fontSize: SizeConfig.cardTextSize,
+              textAlign: single ? 'center' : 'left',
+              whiteSpace: 'pre-line',
+            }}
+          >
+            {teamDateText(item, type)}
+          </div>
+          <div
+            style={{
+              flex: 2,
+              minWidth: 0,
+              textAlign: 'right',
+              fontWeight: 700,
+              fontSize: SizeConfig.cardValueSize,
+              color: argbToCss(colours.getAppBorderColor(type)),
+            }}
+          >
+            {label}
+          </div>
+        </div>
+      }
+    />
+  );
+}
