@@ -17,7 +17,7 @@ class DashboardStandInState extends State {
   initState(): void {
     CustomDrawer.stream = this.drawerStream;
     this.subscription = this.drawerStream.subscribe(() => this.setState(() => (this.reloads += 1)));
-    void this.restore();
+    void this.restore().catch(() => this.setState(() => (this.ready = true)));
   }
 
   private async restore(): Promise<void> {
@@ -35,11 +35,9 @@ class DashboardStandInState extends State {
       app.setEmpCode(profile.EmpCode ?? '');
     }
     app.setLanguageCd(language);
-    try {
-      await app.setMenuData(drawerAppConfig().flavorId);
-    } finally {
-      this.setState(() => (this.ready = true));
-    }
+    // A menu file that cannot be read leaves the menu empty, as it does on the dashboard.
+    await app.setMenuData(drawerAppConfig().flavorId).catch(() => undefined);
+    this.setState(() => (this.ready = true));
   }
 
   dispose(): void {
