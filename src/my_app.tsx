@@ -6,7 +6,9 @@ import { preferenceHandle } from '@/di/preference_handle';
 import type { PreferenceHandle } from '@/di/preference_handle';
 import { buildTheme, ThemeBloc, useDocumentTheme, type DemoTheme } from '@/comon/theme';
 import { CustomProgressDialog } from '@/comon/custom_progress';
-import { NotificationCount, NotificationCountProvider, setCurrentNotificationCount } from '@/provider_model/notification_count';
+import { NotificationCount } from '@/provider_model/notification_count';
+import { NotificationCountProvider, setCurrentNotificationCount } from '@/provider_model/notification_count_context';
+import { themeBloc } from '@/provider_model/app_theme';
 import { NavigatorHost, State, useStateObject, useStream, ZIndex } from '@/toolkit';
 import { firstPageRoute } from '@/first_page';
 
@@ -17,12 +19,9 @@ interface MyAppProps {
 
 /** The root's state: restores the saved theme and rebuilds the app shell on a language change. */
 export class MyAppState extends State<MyAppProps> {
-  private static bloc: ThemeBloc | null = null;
-
   /** The one theme holder of the process; sign-out and the theme settings push themes into it. */
   static get themeBloc(): ThemeBloc {
-    MyAppState.bloc ??= new ThemeBloc();
-    return MyAppState.bloc;
+    return themeBloc;
   }
 
   sharedPreferences: PreferenceHandle | null = null;

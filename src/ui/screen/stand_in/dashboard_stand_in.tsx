@@ -2,6 +2,7 @@
 // user from the preferences, loads the menu, and takes over the drawer's reload stream, which is
 // all the side drawer and the menu table rely on.
 import { Subject, type Subscription } from 'rxjs';
+import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { AppBar, Scaffold, State, useStateObject } from '@/toolkit';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
@@ -17,7 +18,7 @@ class DashboardStandInState extends State {
   initState(): void {
     CustomDrawer.stream = this.drawerStream;
     this.subscription = this.drawerStream.subscribe(() => this.setState(() => (this.reloads += 1)));
-    void this.restore();
+    void this.restore().catch(() => this.setState(() => (this.ready = true)));
   }
 
   private async restore(): Promise<void> {
@@ -35,11 +36,9 @@ class DashboardStandInState extends State {
       app.setEmpCode(profile.EmpCode ?? '');
     }
     app.setLanguageCd(language);
-    try {
-      await app.setMenuData(drawerAppConfig().flavorId);
-    } finally {
-      this.setState(() => (this.ready = true));
-    }
+    // A menu file that cannot be read leaves the menu empty, as it does on the dashboard.
+    await app.setMenuData(drawerAppConfig().flavorId).catch(() => undefined);
+    this.setState(() => (this.ready = true));
   }
 
   dispose(): void {
@@ -52,7 +51,7 @@ export function DashboardStandIn() {
   const name = AppComponentBase.getInstance().profileData.EmpName ?? '';
   return (
     <Scaffold
-      appBar={<AppBar title={StringUtils.titleDashboard} centerTitle />}
+      appBar={<AppBar title={StringUtils.titleDashboard} centerTitle backgroundColor={ThemeVars.appBar} color={ThemeVars.appBarIcon} />}
       drawer={<CustomDrawer title={StringUtils.titleDashboard} />}
       body={
         <main style={{ padding: 16 }} aria-busy={!state.ready}>
