@@ -5,7 +5,7 @@ import { DataBaseHelper } from '@/database/data_base_helper';
 import { openMemoryDriver } from '@/database/memory_driver';
 import { AppComponentBase } from '@/di/app_component_base';
 import { PojoLogin, PodoProfile, PodoProfileData, toJsonText, type JsonMap } from '@/model';
-import type { LocationPermission, LocationService } from '@/platform/location';
+import type { LocationPermission, LocationService, PositionFix } from '@/platform/location';
 import { setTextAssetLoader } from '@/platform/assets';
 import { MemoryPreferencesStore, setPlatformPreferences } from '@/platform/preferences';
 import type { GetApiRepositoryIml } from '@/repository/get_api_repository_iml';
@@ -30,6 +30,17 @@ export interface HarnessOptions {
   now?: Date;
 }
 
+function fakeLocation(options: HarnessOptions) {
+  return {
+    checkPermission: vi.fn(async (): Promise<LocationPermission> => options.permission ?? 'granted'),
+    requestPermission: vi.fn(async (): Promise<LocationPermission> => options.requestAnswer ?? 'granted'),
+    isLocationServiceEnabled: vi.fn(async () => true),
+    getCurrentPosition: vi.fn(async (): Promise<PositionFix> => {
+      throw new Error('No fix in these tests');
+    }),
+  } satisfies LocationService;
+}
+
 export class DashboardHarness {
   readonly store = new MemoryPreferencesStore();
   readonly sent: Array<{ method: string; args: unknown[] }> = [];
@@ -49,7 +60,7 @@ export class DashboardHarness {
     openPendingApplications: vi.fn(async () => true),
     setDrawerStream: vi.fn(),
   } satisfies DashboardUi;
-  readonly location: { [K in keyof LocationService]: ReturnType<typeof vi.fn> } & LocationService;
+  readonly location: ReturnType<typeof fakeLocation>;
   readonly quickActions = {
     setShortcutItems: vi.fn(async () => undefined),
     initialize: vi.fn(),
@@ -82,12 +93,7 @@ export class DashboardHarness {
     const post = { approveApplication: answer('ApproveApplication') };
     vi.spyOn(app.apiInterface, 'getApiRepository').mockImplementation(() => get as unknown as GetApiRepositoryIml);
     vi.spyOn(app.apiInterface, 'postApiRepository').mockImplementation(() => post as unknown as PostApiRepositoryIml);
-    this.location = {
-      checkPermission: vi.fn(async () => options.permission ?? 'granted'),
-      requestPermission: vi.fn(async () => options.requestAnswer ?? 'granted'),
-      isLocationServiceEnabled: vi.fn(async () => true),
-      getCurrentPosition: vi.fn(),
-    };
+    this.location = fakeLocation(options);
     const deps: DashboardDeps = {
       ui: this.ui,
       location: this.location,
