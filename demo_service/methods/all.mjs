@@ -8,3 +8,5 @@ import './attendance.mjs';
 import './checkin.mjs';
 import './self_service.mjs';
 import './company.mjs';
+// Last: it wraps a method of the accounts module and adds accounts on top of its seeding.
+import './dashboard_extra.mjs';

@@ -57,6 +57,7 @@ export class DashboardBloc {
   private readonly drawer = new Subject<boolean>();
   private drawerSubscription: Subscription | null = null;
   private deviceIdReady: Promise<void> = Promise.resolve();
+  private chain: Promise<void> = Promise.resolve();
   private disposed = false;
 
   readonly scaffoldKey = new ScaffoldKey();
@@ -99,6 +100,11 @@ export class DashboardBloc {
     return this.main.asObservable();
   }
 
+  /** Settles when the start-up chain begun by `initData` has ended (however it ended). */
+  get started(): Promise<void> {
+    return this.chain;
+  }
+
   /** The side drawer's open state lives on the page frame. */
   get drawerKey(): ScaffoldKey {
     return this.scaffoldKey;
@@ -124,7 +130,7 @@ export class DashboardBloc {
   /** Starts the dashboard: called once when the screen is first placed; returns at once. */
   initData(context: DashboardContext): void {
     this.deviceIdReady = this.setDeviceId().catch(() => undefined);
-    void this.getPreferences(context).catch(() => undefined);
+    this.chain = this.getPreferences(context).catch(() => undefined);
     void this.determinePosition();
     this.drawerSubscription?.unsubscribe();
     this.deps.ui.setDrawerStream(this.drawer);
