@@ -80,8 +80,8 @@ type ScreenTable = { [N in ScreenName]: ScreenLoader<N> | null };
 const screens: ScreenTable = {
   // Sign-in, dashboard and settings
   Login: () => import('@/ui/screen/stand_in/login_stand_in').then((m) => m.LoginStandIn), // stand-in
-  DashboardScreen: () => import('@/ui/screen/stand_in/dashboard_stand_in').then((m) => m.DashboardStandIn), // stand-in
-  NotificationScreen: null,
+  DashboardScreen: () => import('@/ui/screen/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  NotificationScreen: () => import('@/ui/screen/notification/notification_screen').then((m) => m.NotificationScreen),
   SettingsPage: null,
   ChangeTheme: null,
   ChangePassword: null,

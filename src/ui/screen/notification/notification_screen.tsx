@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { EmptyText } from '@/comon/empty_text';
 import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
@@ -16,7 +17,15 @@ export class NotificationScreenState extends State {
   readonly bloc = new NotificationBloc();
   readonly scaffoldKey = new ScaffoldKey();
 
-  initState(): void {
+  private started = false;
+
+  /**
+   * The first load, once the screen is placed (not in `initState`: a first build that React
+   * starts over would send it twice).
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     this.bloc.getNotificationMessage();
   }
 
@@ -95,6 +104,7 @@ function myBuildTile(state: NotificationScreenState, row: PojoNotificationMsg) {
 /** The pending-approval notices by application type. */
 export function NotificationScreen() {
   const state = useStateObject(() => new NotificationScreenState());
+  useLayoutEffect(() => state.start(), [state]);
   const bloc = state.bloc;
   // Null until the first reply: the page stays blank rather than saying "nothing".
   const repainted = useStream(bloc.mainStream, null);
