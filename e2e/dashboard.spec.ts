@@ -114,7 +114,8 @@ test('an employee sees the name, counts, today, the tiles and the own applicatio
   await expect(detail).toHaveCount(0);
 
   await page.screenshot({ path: 'test-results/dashboard-employee-390.png' });
-  await page.screenshot({ path: 'test-results/dashboard-employee-390-full.png', fullPage: true });
+  await recent(page).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/dashboard-employee-390-recent.png' });
 
   await demo.clearRequests();
   await pullToRefresh(page);
@@ -167,6 +168,8 @@ test('a manager approves by a swipe and rejects with a reason; the applicant see
   await expect(recentHeader(page)).toHaveText(`Recent Applications (${n})`);
   await expect(recentRows(page)).toHaveCount(Math.min(5, n));
   await page.screenshot({ path: 'test-results/dashboard-manager-390.png' });
+  await recent(page).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/dashboard-manager-390-recent.png' });
 
   const rowOf = (r: Row) => recentRows(page).nth(team.indexOf(r));
   const [first, second] = [mine[0]!, mine[1]!];
@@ -233,8 +236,19 @@ test('the bell opens the notices with their counts; coming back reloads', async 
 test('the first dashboard shows its tour on the calendar icon, then on Edit', async ({ page, demo }) => {
   void demo;
   await signedIn(page, 'emp01', true);
-  await expect(page.getByText('FINISH')).toBeVisible({ timeout: 15_000 });
+  const tour = page.getByTestId('tour-overlay');
+  await expect(tour.getByText('Tap the calendar to see your full attendance calendar.')).toBeVisible({ timeout: 15_000 });
+  // The spotlight sits on the week strip's calendar icon.
+  const icon = (await page.getByRole('button', { name: 'Attendance calendar', exact: true }).boundingBox())!;
+  await page.waitForTimeout(700);
+  const spot = (await page.getByTestId('tour-spotlight').boundingBox())!;
+  expect(Math.abs(spot.x + spot.width / 2 - (icon.x + icon.width / 2))).toBeLessThan(6);
+  expect(Math.abs(spot.y + spot.height / 2 - (icon.y + icon.height / 2))).toBeLessThan(6);
   await page.screenshot({ path: 'test-results/dashboard-tour-390.png' });
+  await page.getByTestId('tour-spotlight').click();
+  await expect(tour.getByText('Tap Edit to choose the cards on your dashboard.')).toBeVisible();
+  await page.getByTestId('tour-spotlight').click();
+  await expect(tour).toHaveCount(0);
 });
 
 test.describe('on a tablet', () => {

@@ -77,74 +77,76 @@ export function AppApproveRejectDash({ item, approve, onSwipe, index, type, sele
     onSwipe(toLeft);
     return !toLeft;
   };
+  // The shadow lies outside the swipe area, which clips what slides in it.
   return (
-    <Dismissible
-      direction="horizontal"
-      background={swipeBackground(ColorUtils.approveColor, 'assets/svg/check-mark.svg', StringUtils.btnApprove, false)}
-      secondaryBackground={swipeBackground(ColorUtils.rejectColor, 'assets/svg/close-cross.svg', StringUtils.btnReject, true)}
-      confirmDismiss={confirmDismiss}
-      onDismissed={() => approve(item, index)}
-      child={
-        <div style={{ ...recentCard, boxShadow: shadow }}>
-          <div style={{ position: 'relative', flex: 'none' }}>
-            <CustomNetworkImage
-              width={SizeConfig.cardPhotoSize}
-              height={SizeConfig.cardPhotoSize}
-              imageUrl={item.AttachementLink ?? ''}
-              radius={12}
-            />
-            {selected && (
-              <span
-                data-testid="selected-tick"
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  bottom: 0,
-                  width: SizeConfig.tickSize,
-                  height: SizeConfig.tickSize,
-                  borderRadius: '50%',
-                  backgroundColor: argbToCss(ColorUtils.approveColor),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <SvgIcon src="assets/svg/check-mark.svg" color="#ffffff" size={SizeConfig.tickSize * 0.6} />
-              </span>
-            )}
-          </div>
-          <div style={{ flex: 5, minWidth: 0 }}>
-            <div style={{ ...clampLines(2), color: '#3c3c3c', fontWeight: 700, fontSize: SizeConfig.cardNameSize }}>{name}</div>
-            <div style={{ ...clampLines(2), color: GREY, fontSize: SizeConfig.cardTextSize }}>
-              {DateFormatUtils.getHalfYearFormat(item.AppDate)}
+    <div style={{ borderRadius: 12, boxShadow: shadow }}>
+      <Dismissible
+        direction="horizontal"
+        background={swipeBackground(ColorUtils.approveColor, 'assets/svg/check-mark.svg', StringUtils.btnApprove, false)}
+        secondaryBackground={swipeBackground(ColorUtils.rejectColor, 'assets/svg/close-cross.svg', StringUtils.btnReject, true)}
+        confirmDismiss={confirmDismiss}
+        onDismissed={() => approve(item, index)}
+        child={
+          <div style={{ ...recentCard, boxShadow: 'none' }}>
+            <div style={{ position: 'relative', flex: 'none' }}>
+              <CustomNetworkImage
+                width={SizeConfig.cardPhotoSize}
+                height={SizeConfig.cardPhotoSize}
+                imageUrl={item.AttachementLink ?? ''}
+                radius={12}
+              />
+              {selected && (
+                <span
+                  data-testid="selected-tick"
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    bottom: 0,
+                    width: SizeConfig.tickSize,
+                    height: SizeConfig.tickSize,
+                    borderRadius: '50%',
+                    backgroundColor: argbToCss(ColorUtils.approveColor),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <SvgIcon src="assets/svg/check-mark.svg" color="#ffffff" size={SizeConfig.tickSize * 0.6} />
+                </span>
+              )}
+            </div>
+            <div style={{ flex: 5, minWidth: 0 }}>
+              <div style={{ ...clampLines(2), color: '#3c3c3c', fontWeight: 700, fontSize: SizeConfig.cardNameSize }}>{name}</div>
+              <div style={{ ...clampLines(2), color: GREY, fontSize: SizeConfig.cardTextSize }}>
+                {DateFormatUtils.getHalfYearFormat(item.AppDate)}
+              </div>
+            </div>
+            <div
+              style={{
+                flex: '2 0 auto',
+                color: GREY,
+                fontSize: SizeConfig.cardTextSize,
+                textAlign: single ? 'center' : 'left',
+                whiteSpace: 'pre',
+              }}
+            >
+              {teamDateText(item, type)}
+            </div>
+            <div
+              style={{
+                flex: '2 0 auto',
+                textAlign: 'right',
+                whiteSpace: 'nowrap',
+                fontWeight: 700,
+                fontSize: SizeConfig.cardValueSize,
+                color: argbToCss(colours.getAppBorderColor(type)),
+              }}
+            >
+              {label}
             </div>
           </div>
-          <div
-            style={{
-              flex: 2,
-              minWidth: 0,
-              color: GREY,
-              fontSize: SizeConfig.cardTextSize,
-              textAlign: single ? 'center' : 'left',
-              whiteSpace: 'pre-line',
-            }}
-          >
-            {teamDateText(item, type)}
-          </div>
-          <div
-            style={{
-              flex: 2,
-              minWidth: 0,
-              textAlign: 'right',
-              fontWeight: 700,
-              fontSize: SizeConfig.cardValueSize,
-              color: argbToCss(colours.getAppBorderColor(type)),
-            }}
-          >
-            {label}
-          </div>
-        </div>
-      }
-    />
+        }
+      />
+    </div>
   );
 }

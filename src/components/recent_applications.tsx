@@ -65,21 +65,20 @@ export function RecentApplicationsDash({ item, type }: RecentApplicationsDashPro
       </div>
       <div
         style={{
-          flex: 2,
-          minWidth: 0,
+          flex: '2 0 auto',
           color: GREY,
           fontSize: SizeConfig.cardTextSize,
           textAlign: single ? 'center' : 'left',
-          whiteSpace: 'pre-line',
+          whiteSpace: 'pre',
         }}
       >
         {recentDateText(item, type)}
       </div>
       <div
         style={{
-          flex: 2,
-          minWidth: 0,
+          flex: '2 0 auto',
           textAlign: 'right',
+          whiteSpace: 'nowrap',
           fontWeight: 700,
           fontSize: SizeConfig.cardValueSize,
           color: argbToCss(colours.getAppBorderColor(type)),
