@@ -347,9 +347,10 @@ export class DashboardBloc {
    * table is read again once it has settled, so the first dashboard after a sign-in has tiles.
    */
   async getActionsData(): Promise<void> {
+    // Taken before the first read: a seeding that settles while that read runs still counts.
+    const seeding = DashboardTileSeeding.pending;
     try {
       this.applyActions(await this.database.getActions());
-      const seeding = DashboardTileSeeding.pending;
       if (seeding) {
         await seeding;
         this.applyActions(await this.database.getActions());
