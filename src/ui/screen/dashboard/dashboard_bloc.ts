@@ -179,7 +179,7 @@ export class DashboardBloc {
     await DashboardTileSeeding.pending;
     await app.setMenuData(context.flavorId ?? AppConfig.of().flavorId);
     app.setLanguageCd(await this.prefs.getLanguageCode());
-    this.calendarKey.current?.getAttendanceDetail(true);
+    void this.calendarKey.current?.bloc.getAttendanceDetail(true);
     this.showProfile(profile);
     this.serverVersion = login ? login.AppVersion : undefined;
     this.showEditHeader = await this.prefs.getIsFirstCustomizeDashVisible();
