@@ -1,0 +1,115 @@
+import { Capacitor } from '@capacitor/core';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+
+// Location services behind one small interface: the permission, whether location is switched on,
+// and one position fix. The dashboard asks for the permission; the check-in screens take the fix.
+
+/**
+ * The app's location permission. `denied` may still be asked for; `deniedForever` means the
+ * platform will not show its prompt again, so only the app's system settings can change it.
+ */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+/** One position fix. `isMocked` is true when the platform says a mock-location app supplied it. */
+export interface PositionFix {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly accuracy: number;
+  readonly timestamp: number;
+  readonly isMocked: boolean;
+}
+
+export interface LocationService {
+  checkPermission(): Promise<LocationPermission>;
+  /** Shows the platform's prompt where it still may, and answers the state afterwards. */
+  requestPermission(): Promise<LocationPermission>;
+  /** Whether the device's location service is switched on. */
+  isLocationServiceEnabled(): Promise<boolean>;
+  /** One fix at high accuracy; fails when none can be had (no permission, service off, time-out). */
+  getCurrentPosition(): Promise<PositionFix>;
+}
+
+/** How long one fix may take before it fails. */
+export const POSITION_TIMEOUT_MS = 20000;
+
+/**
+ * Capacitor's states to ours: "prompt" and "prompt-with-rationale" can still be asked; a plain
+ * "denied" is final on the platforms (a browser, too, never asks again once the user refused).
+ */
+export function permissionOf(status: Pick<PermissionStatus, 'location'>): LocationPermission {
+  switch (status.location) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      return 'deniedForever';
+    default:
+      return 'denied';
+  }
+}
+
+/** The mock flag where the platform reports one on the fix (Android hosts); false elsewhere. */
+function mockedFlag(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return record.isMock === true || record.isMocked === true || record.mocked === true;
+}
+
+/** Location through Capacitor Geolocation: the platform's services on a phone, the browser's on the web. */
+export function createCapacitorLocationService(): LocationService {
+  const isWeb = (): boolean => Capacitor.getPlatform() === 'web';
+  const fix = async (): Promise<PositionFix> => {
+    const position = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      timeout: POSITION_TIMEOUT_MS,
+      maximumAge: 0,
+    });
+    return {
+      latitude: position.coords.latitude,
+      longitude: position.coords.longitude,
+      accuracy: position.coords.accuracy,
+      timestamp: position.timestamp,
+      isMocked: mockedFlag(position) || mockedFlag(position.coords),
+    };
+  };
+  return {
+    async checkPermission() {
+      return permissionOf(await Geolocation.checkPermissions());
+    },
+    async requestPermission() {
+      if (!isWeb()) return permissionOf(await Geolocation.requestPermissions({ permissions: ['location'] }));
+      // A browser has no prompt of its own to call: asking for a fix shows it.
+      try {
+        await fix();
+      } catch {
+        // A refusal or a failed fix: the permission state below says which.
+      }
+      return permissionOf(await Geolocation.checkPermissions());
+    },
+    async isLocationServiceEnabled() {
+      if (isWeb()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+      try {
+        // The plugin refuses the check when the system's location service is off.
+        await Geolocation.checkPermissions();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    getCurrentPosition: fix,
+  };
+}
+
+let override: LocationService | null = null;
+let platformService: LocationService | null = null;
+
+/** The location service of this device (or the one tests put in place). */
+export function platformLocation(): LocationService {
+  if (override) return override;
+  platformService ??= createCapacitorLocationService();
+  return platformService;
+}
+
+/** Replaces the location service (tests); null goes back to the device's. */
+export function setPlatformLocation(service: LocationService | null): void {
+  override = service;
+}
