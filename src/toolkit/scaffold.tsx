@@ -1,0 +1,163 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { Navigator } from './navigator';
+import { useRoute } from './route_context';
+import { ScaffoldMessenger, type SnackBarHandle, type SnackBarOptions } from './snack_bar';
+import { toolkitTexts } from './toolkit_texts';
+
+/** What a page frame offers to the code around it. */
+export interface ScaffoldState {
+  readonly hasDrawer: boolean;
+  readonly isDrawerOpen: boolean;
+  openDrawer(): void;
+  closeDrawer(): void;
+  showSnackBar(options: SnackBarOptions): SnackBarHandle;
+}
+
+/**
+ * A handle on one `Scaffold`, for code that has no component of its own (a bloc): create it with
+ * the bloc, pass it as `scaffoldKey`, and call it from anywhere.
+ */
+export class ScaffoldKey {
+  /** @internal */
+  state: ScaffoldState | null = null;
+
+  /** The frame, while it is on screen. */
+  get currentState(): ScaffoldState | null {
+    return this.state;
+  }
+
+  get isDrawerOpen(): boolean {
+    return this.state?.isDrawerOpen ?? false;
+  }
+
+  openDrawer(): void {
+    this.state?.openDrawer();
+  }
+
+  closeDrawer(): void {
+    this.state?.closeDrawer();
+  }
+
+  /** Snack bars belong to the app, so this works even while the frame is away. */
+  showSnackBar(options: SnackBarOptions): SnackBarHandle {
+    return ScaffoldMessenger.showSnackBar(options);
+  }
+}
+
+const ScaffoldContext = createContext<ScaffoldState | null>(null);
+
+/** The nearest enclosing page frame (for a menu button, say); null outside one. */
+export function useScaffold(): ScaffoldState | null {
+  return useContext(ScaffoldContext);
+}
+
+export interface ScaffoldProps {
+  scaffoldKey?: ScaffoldKey;
+  /** The title bar slot, usually an `AppBar`. */
+  appBar?: ReactNode;
+  body?: ReactNode;
+  /** The side menu; opened by the app bar's menu button or `scaffoldKey.openDrawer()`. */
+  drawer?: ReactNode;
+  /** Accessible name of the open drawer. */
+  drawerLabel?: string;
+  floatingActionButton?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  backgroundColor?: string;
+  onDrawerChanged?: (open: boolean) => void;
+  style?: CSSProperties;
+}
+
+/** The page frame: app bar on top, body filling the rest, optional drawer, floating button and bottom bar. */
+export function Scaffold({
+  scaffoldKey,
+  appBar,
+  body,
+  drawer,
+  drawerLabel,
+  floatingActionButton,
+  bottomNavigationBar,
+  backgroundColor,
+  onDrawerChanged,
+  style,
+}: ScaffoldProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const route = useRoute();
+  const hasDrawer = drawer != null;
+
+  const state = useMemo<ScaffoldState>(
+    () => ({
+      hasDrawer,
+      isDrawerOpen: drawerOpen,
+      openDrawer: () => {
+        if (hasDrawer) setDrawerOpen(true);
+      },
+      closeDrawer: () => setDrawerOpen(false),
+      showSnackBar: (options) => ScaffoldMessenger.showSnackBar(options),
+    }),
+    [hasDrawer, drawerOpen],
+  );
+
+  useEffect(() => {
+    if (!scaffoldKey) return;
+    scaffoldKey.state = state;
+    return () => {
+      if (scaffoldKey.state === state) scaffoldKey.state = null;
+    };
+  }, [scaffoldKey, state]);
+
+  useEffect(() => {
+    onDrawerChanged?.(drawerOpen);
+    // Only a change of the drawer is news; a new callback is not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawerOpen]);
+
+  // An open drawer is closed by back before the page is.
+  const routeKey = route?.route.key;
+  useEffect(() => {
+    if (!drawerOpen || routeKey === undefined) return;
+    return Navigator.addLocalBack(routeKey, () => setDrawerOpen(false));
+  }, [drawerOpen, routeKey]);
+
+  const onDrawerKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      setDrawerOpen(false);
+    }
+  };
+
+  return (
+    <ScaffoldContext.Provider value={state}>
+      <div className="vt-scaffold" style={{ background: backgroundColor, ...style }}>
+        {appBar}
+        <div className="vt-scaffold-body">
+          {body}
+          {floatingActionButton != null && <div className="vt-fab-slot">{floatingActionButton}</div>}
+        </div>
+        {bottomNavigationBar}
+        {hasDrawer && drawerOpen && (
+          <>
+            <div className="vt-drawer-scrim" aria-hidden="true" onClick={() => setDrawerOpen(false)} />
+            <div
+              className="vt-drawer"
+              role="dialog"
+              aria-modal="true"
+              aria-label={drawerLabel ?? toolkitTexts().openMenu}
+              onKeyDown={onDrawerKey}
+            >
+              {drawer}
+            </div>
+          </>
+        )}
+      </div>
+    </ScaffoldContext.Provider>
+  );
+}
