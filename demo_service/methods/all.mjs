@@ -1,2 +1,10 @@
-// Every module of web methods, registered once. Add new modules here.
-export {};
+// Every module of web methods, registered once. Add new modules here. The order is the seeding
+// order: accounts first, since the other modules read who reports to whom.
+import './accounts.mjs';
+import './applications.mjs';
+import './application_posts.mjs';
+import './calendar.mjs';
+import './attendance.mjs';
+import './checkin.mjs';
+import './self_service.mjs';
+import './company.mjs';

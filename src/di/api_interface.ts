@@ -1,5 +1,7 @@
 import { GetApiRepositoryIml } from '@/repository/get_api_repository_iml';
 import { PostApiRepositoryIml } from '@/repository/post_api_repository_iml';
+import { GetApiServices } from '@/services/get_api_services';
+import { PostApiServices } from '@/services/post_api_services';
 
 /**
  * Hands out a new repository for every web request: nothing is shared between requests, and
@@ -7,10 +9,10 @@ import { PostApiRepositoryIml } from '@/repository/post_api_repository_iml';
  */
 export class ApiInterface {
   getApiRepository(): GetApiRepositoryIml {
-    return new GetApiRepositoryIml();
+    return new GetApiRepositoryIml(new GetApiServices());
   }
 
   postApiRepository(): PostApiRepositoryIml {
-    return new PostApiRepositoryIml();
+    return new PostApiRepositoryIml(new PostApiServices());
   }
 }
