@@ -3,6 +3,7 @@ import { btnDecoration, btnDisableDecoration } from '@/comon/decorations';
 import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
 import { Dialog, showDialog, type CloseDialog } from '@/toolkit';
+import { closeKeyboard } from '@/ui/screen/login/keyboard';
 import { StringUtils } from '@/utils/string_utils';
 
 export interface UpdateDeviceDialogBoxProps {
@@ -10,11 +11,6 @@ export interface UpdateDeviceDialogBoxProps {
   onUpdate: () => void;
   /** Closes the dialog (handed over by `showDialog`). */
   close: CloseDialog<void>;
-}
-
-function closeKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 const button = {
