@@ -1,0 +1,104 @@
+import { createRoot } from 'react-dom/client';
+import { SwipeLeftIcon, SwipeRightIcon } from '@/ui/widgets/widget_icons';
+import { TourOverlay } from './tour_overlay';
+import type { ContentAlign, ShapeLightFocus, TargetContent, TargetFocus, TargetKey } from './tour_types';
+
+export type { ContentAlign, ShapeLightFocus, TargetContent, TargetFocus, TargetKey } from './tour_types';
+
+const WHITE = '#ffffff';
+const titleStyle = { color: WHITE, fontSize: 20, fontWeight: 700, margin: 0 } as const;
+const textStyle = { color: WHITE, fontSize: 14, margin: 0 } as const;
+
+/** The app's guided tours over the tour overlay: one instance per tour. */
+export class CustomTutorialCoachMark {
+  /**
+   * Starts a tour over the page on the next turn of the event loop and returns at once. The
+   * overlay lives in its own root under `container` and leaves nothing behind when it closes.
+   */
+  showTutorial(steps: readonly TargetFocus[], container: HTMLElement = document.body): void {
+    setTimeout(() => {
+      const host = document.createElement('div');
+      host.setAttribute('data-tour-host', '');
+      container.appendChild(host);
+      const root = createRoot(host);
+      const close = () => {
+        // Unmounting from inside the overlay's own event handler is deferred to a clean turn.
+        setTimeout(() => {
+          root.unmount();
+          host.remove();
+        }, 0);
+      };
+      root.render(<TourOverlay steps={steps} onClose={close} />);
+    }, 0);
+  }
+
+  /** A step with the tours' fixed values: circular unless given a shape, corner radius 8, only the target takes taps. */
+  customTargetFocus(
+    contents: readonly TargetContent[],
+    identify: string,
+    keyTarget?: TargetKey,
+    shape?: ShapeLightFocus,
+  ): TargetFocus {
+    return {
+      identify,
+      keyTarget,
+      contents,
+      shape: shape ?? 'Circle',
+      radius: 8,
+      enableOverlayTab: false,
+      enableTargetTab: true,
+    };
+  }
+
+  /** A title and a description in white; an empty text is left out. */
+  customTargetContent(description: string, title: string, align: ContentAlign = 'bottom'): TargetContent {
+    return {
+      align,
+      padding: 20,
+      label: title || description || undefined,
+      child: (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          {title !== '' && <p style={titleStyle}>{title}</p>}
+          {description !== '' && <p style={{ ...textStyle, paddingTop: 10 }}>{description}</p>}
+        </div>
+      ),
+    };
+  }
+
+  /** The approval card's block: the two swipe pictures with their texts, then two titled paragraphs. */
+  customTargetImageContent(
+    approveSwipeText: string,
+    rejectSwipeText: string,
+    firstDescription: string,
+    secondDescription: string,
+    firstTitle: string,
+    secondTitle: string,
+  ): TargetContent {
+    const half = { flex: 1, display: 'flex', flexDirection: 'column' } as const;
+    return {
+      align: 'bottom',
+      padding: 20,
+      label: firstTitle || firstDescription || undefined,
+      child: (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div style={{ display: 'flex', width: '100%' }}>
+            <div style={{ ...half, alignItems: 'flex-start' }}>
+              <SwipeRightIcon size={64} color={WHITE} />
+              <p style={{ ...textStyle, paddingTop: 10 }}>{approveSwipeText}</p>
+            </div>
+            <div style={{ ...half, alignItems: 'flex-end', textAlign: 'end' }}>
+              <SwipeLeftIcon size={64} color={WHITE} />
+              <p style={{ ...textStyle, paddingTop: 10 }}>{rejectSwipeText}</p>
+            </div>
+          </div>
+          <div style={{ height: 20 }} />
+          <p style={titleStyle}>{firstTitle}</p>
+          <p style={{ ...textStyle, paddingTop: 4 }}>{firstDescription}</p>
+          <div style={{ height: 20 }} />
+          <p style={titleStyle}>{secondTitle}</p>
+          <p style={{ ...textStyle, paddingTop: 4 }}>{secondDescription}</p>
+        </div>
+      ),
+    };
+  }
+}
