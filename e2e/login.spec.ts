@@ -21,6 +21,11 @@ async function fill(page: Page, empCode: string, password: string): Promise<void
   await page.getByPlaceholder('Password').fill(password);
 }
 
+/** The dashboard's heading: the sign-in page has been replaced. */
+function dashboard(page: Page) {
+  return page.getByRole('main').getByRole('heading', { name: 'Dashboard' });
+}
+
 async function methods(demo: DemoService): Promise<string[]> {
   return (await demo.requests()).map((r) => r.method);
 }
@@ -61,7 +66,7 @@ test('a sign-in runs the chain with the exact queries and lands on the dashboard
   const id = await deviceId(page);
   await fill(page, ' new01 ', PASSWORD);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByRole('main', { name: 'DashboardScreen' })).toBeAttached();
+  await expect(dashboard(page)).toBeVisible();
   const requests = await demo.requests();
   expect(requests.map((r) => [r.method, r.rawQuery])).toEqual([
     ['GetUserDetail', `UserName=new01&Password=Velmora%40123&DeviceId=${encodeURIComponent(id)}`],
@@ -80,7 +85,7 @@ test('a password with "&", "+", "#", "%" and a blank travels encoded once and si
   await open(page);
   await fill(page, 'emp01', special);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByRole('main', { name: 'DashboardScreen' })).toBeAttached();
+  await expect(dashboard(page)).toBeVisible();
   const [first] = await demo.requests('GetUserDetail');
   expect(first.rawQuery).toContain(`Password=${encodeURIComponent(special)}&`);
 });
@@ -120,7 +125,7 @@ test('an account bound elsewhere opens the dialog; Update re-binds and signs in'
 
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Update Device' }).click();
-  await expect(page.getByRole('main', { name: 'DashboardScreen' })).toBeAttached();
+  await expect(dashboard(page)).toBeVisible();
   const requests = await demo.requests();
   expect(requests.map((r) => r.method)).toEqual([
     'GetUserDetail',
@@ -142,7 +147,7 @@ test('remember-me pre-fills the fields after sign-out', async ({ page, demo }) =
   await remember.click();
   await expect(remember).toBeChecked();
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByRole('main', { name: 'DashboardScreen' })).toBeAttached();
+  await expect(dashboard(page)).toBeVisible();
 
   await page.getByTestId('test-sign-out').click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();

@@ -1,24 +1,20 @@
 // The sign-in page inside the app's navigator, as the root shows it when nobody is signed in,
-// with a test-only sign-out button over the page that does what the app's sign-out does to the
-// stores and the page stack.
+// with a test-only button over the page that runs the app's sign-out.
 import { useEffect, useState } from 'react';
 import '@/comon/fonts';
 import { AppConfig, APP_CONFIG } from '@/app_config/app_config';
 import { assetUrl } from '@/comon/svg_icon';
 import { buildTheme, applyThemeToDocument } from '@/comon/theme';
-import { DataBaseHelper } from '@/database/data_base_helper';
 import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
 import { exposeForTests } from '@/test_hooks/install';
-import { Navigator, NavigatorHost } from '@/toolkit';
+import { NavigatorHost } from '@/toolkit';
 import { Login } from '@/ui/screen/login/login';
+import { setScreenLoader } from '@/utils/screen_registry';
+import { signOut } from '@/utils/sign_out';
 
-async function signOut(): Promise<void> {
-  const preferences = await AppComponentBase.getInstance().sharedPreference.initPreference();
-  await preferences.clear();
-  await new DataBaseHelper().clearDb();
-  void Navigator.pushAndRemoveUntil(() => <Login />);
-}
+// Sign-out returns to the page list's sign-in page: this one.
+setScreenLoader('Login', async () => Login);
 
 export default function LoginTestPage() {
   const [ready, setReady] = useState(false);

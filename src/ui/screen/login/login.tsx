@@ -9,11 +9,11 @@ import { SizeConfig } from '@/di/size_config';
 import { Form, Navigator, State, TextFormField, useListenable, useStateObject } from '@/toolkit';
 import { ForgotPW } from '@/ui/screen/forgot_password/forgot_pw';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import { dashboardRoute } from '@/utils/screen_registry';
 import { StringUtils } from '@/utils/string_utils';
 import { LoginBloc } from './login_bloc';
 import type { LoginContext } from './login_context';
 import { closeKeyboard } from './keyboard';
-import { dashboardPage } from './login_routes';
 import { SignInHeader } from './sign_in_header';
 import './login.css';
 
@@ -50,7 +50,7 @@ export class LoginState extends State<LoginProps> {
   validatePassword = (text: string): string | null => (text === '' ? StringUtils.messageEnterPassword : null);
 
   get context(): LoginContext {
-    return { flavorId: this.props.config?.flavorId ?? null, dashboardRoute: dashboardPage() };
+    return { flavorId: this.props.config?.flavorId ?? null, dashboardRoute: dashboardRoute().builder };
   }
 
   /** The eye shows or hides the password, but only while the field holds text. */
