@@ -76,6 +76,19 @@ test('a sign-in runs the chain with the exact queries and lands on the dashboard
   // The fresh account is now bound to this browser.
   const state = await demo.state<{ users: Array<{ userName: string; deviceId: string }> }>();
   expect(state.users.find((u) => u.userName === 'new01')?.deviceId).toBe(id);
+
+  // What the app's start reads to open the dashboard outlives a reload.
+  await page.reload();
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const app = window.__velmoraTest?.appComponentBase as
+          | { sharedPreference: { getIsLoggedIn(): Promise<boolean> } }
+          | undefined;
+        return app ? app.sharedPreference.getIsLoggedIn() : null;
+      }),
+    )
+    .toBe(true);
 });
 
 test('a password with "&", "+", "#", "%" and a blank travels encoded once and signs in', async ({ page, demo }) => {
