@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { demoEnv } from './demo_env.mjs';
 
-const results = 'test-results';
+// Not under test-results/: the browser runner empties that folder when it starts.
+const results = '.test-reports';
 mkdirSync(results, { recursive: true });
 const vitestJson = `${results}/vitest.json`;
 const playwrightJson = `${results}/playwright.json`;

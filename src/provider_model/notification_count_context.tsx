@@ -7,6 +7,19 @@ const fallbackCount = new NotificationCount();
 
 const NotificationCountContext = createContext<NotificationCount>(fallbackCount);
 
+// The holder the root provides now, for writers outside React (the dashboard's bloc).
+let current: NotificationCount = fallbackCount;
+
+/** The count the root provides at this moment. */
+export function currentNotificationCount(): NotificationCount {
+  return current;
+}
+
+/** The root records each new holder it provides. */
+export function setCurrentNotificationCount(value: NotificationCount): void {
+  current = value;
+}
+
 /** Hands one `NotificationCount` to everything below it; the root widget wraps the app in it. */
 export function NotificationCountProvider({ value, children }: { value: NotificationCount; children?: ReactNode }) {
   return <NotificationCountContext.Provider value={value}>{children}</NotificationCountContext.Provider>;

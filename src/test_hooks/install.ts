@@ -22,6 +22,28 @@ export async function testPageFromUrl(): Promise<ComponentType | null> {
   return (await load()).default;
 }
 
+/** The hooks every test build carries: the app-wide state object, to raise the blocker and the like. */
+export function installTestHooks(): void {
+  void import('@/di/app_component_base').then(({ AppComponentBase }) => {
+    exposeForTests('appComponentBase', AppComponentBase.getInstance());
+  });
+  // A dialog with one counting button, to check that the input blocker covers dialogs too.
+  exposeForTests('openCountingDialog', async () => {
+    const [{ createElement }, { showDialog }] = await Promise.all([import('react'), import('@/toolkit')]);
+    let taps = 0;
+    exposeForTests('countingDialogTaps', 0);
+    void showDialog({
+      barrierDismissible: false,
+      builder: () =>
+        createElement(
+          'button',
+          { type: 'button', onClick: () => exposeForTests('countingDialogTaps', ++taps), style: { padding: 24 } },
+          'Count',
+        ),
+    });
+  });
+}
+
 /** Lets a test reach an app object by name, e.g. window.__velmoraTest.appComponentBase. */
 export function exposeForTests(name: string, value: unknown): void {
   window.__velmoraTest![name] = value;

@@ -1,4 +1,17 @@
-import { AppLocalizations } from '@/di/app_localizations';
+import {
+  isAbsent,
+  isCOffEmp,
+  isEmpMP,
+  isFullDayEmpLeave,
+  isFullDayEmpOD,
+  isHalfDay,
+  isHoliday,
+  isLcEgEmp,
+  isLeaveDay,
+  isODDay,
+  isPresentDay,
+  isWeekOff,
+} from '@/comon/functions';
 
 /** A colour as a 32-bit ARGB number, 0xAARRGGBB. */
 export type Argb = number;
@@ -23,61 +36,15 @@ export function argbWithOpacity(argb: Argb, opacity: number): Argb {
   return ((a << 24) | (argb & 0xffffff)) >>> 0;
 }
 
-// The attendance colours read the service's day remarks. These tests mirror the shared day-status
-// vocabulary: the remark is lower-cased and trimmed before it meets the literals, while the
-// current language's legend word is compared as sent.
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+// The attendance colours read the service's day remarks through the shared day-status vocabulary.
+type StatusTest = (status: string) => boolean;
 
-interface StatusWords {
-  literals: readonly string[];
-  contains?: readonly string[];
-  calendarKey?: string;
-}
-
-const PRESENT: StatusWords = { literals: ['Full Day Present', 'Full Day'], calendarKey: 'calendarBoxFullDay' };
-const HALF_DAY: StatusWords = {
-  literals: [
-    'First Half Present',
-    'Second Half Present',
-    'Second Half  Present',
-    'First Half Absent',
-    'Second Half Absent',
-    'Half Day Weekly Off',
-    ...WEEKDAYS.map((d) => `Half Day Weekly Off : ${d}`),
-  ],
-  calendarKey: 'calendarBoxHalfDay',
-};
-const ABSENT: StatusWords = { literals: ['Absent', 'No Attendance Found'], calendarKey: 'calendarBoxAbsent' };
-const HOLIDAY: StatusWords = { literals: ['Paid Holiday.', 'Holiday'], calendarKey: 'calendarBoxHoliday' };
-const WEEK_OFF: StatusWords = {
-  literals: ['Weekly Off', ...WEEKDAYS.map((d) => `Weekly Off : ${d}`), 'Weekly Off : Sunday Paid Holiday.'],
-  calendarKey: 'calendarBoxWeekOff',
-};
-const LEAVE: StatusWords = { literals: ['Full Day Leave'], contains: ['On Leave'], calendarKey: 'calendarBoxOnLeave' };
-const OD: StatusWords = { literals: ['OD Full Day Present'], contains: ['od'], calendarKey: 'calendarBoxOd' };
-
-const EMP_HALF_LEAVE = ['LEAVE  - Half Day', 'LEAVE WITHOUT PAY  - Half Day'];
-const EMP_LEAVE: StatusWords = {
-  literals: [...EMP_HALF_LEAVE, 'LEAVE  - Full Day', 'LEAVE WITHOUT PAY  - Full Day', 'LA'],
-};
-const EMP_OD: StatusWords = { literals: ['ON Duty'], contains: ['od'] };
-const EMP_MP: StatusWords = { literals: ['Miss Punch', 'MP'] };
-const EMP_COFF: StatusWords = { literals: ['C-Off', 'COFF'] };
-const EMP_LCEG: StatusWords = { literals: ['Late Come Early Going', 'LCEG'] };
-
-function matches(status: string, words: StatusWords): boolean {
-  const normalised = status.toLowerCase().trim();
-  if (words.literals.some((l) => normalised === l.toLowerCase())) return true;
-  if (words.contains?.some((c) => normalised.includes(c.toLowerCase()))) return true;
-  return words.calendarKey !== undefined && status === AppLocalizations.instance.text(words.calendarKey);
-}
-
-/** One row of a status-to-colour table: the first row whose words accept the status wins. */
-type StatusRow = readonly [StatusWords, Argb];
+/** One row of a status-to-colour table: the first row whose test accepts the status wins. */
+type StatusRow = readonly [StatusTest, Argb];
 
 function firstMatch(status: string, rows: readonly StatusRow[], fallback: Argb): Argb {
-  for (const [words, colour] of rows) {
-    if (matches(status, words)) return colour;
+  for (const [test, colour] of rows) {
+    if (test(status)) return colour;
   }
   return fallback;
 }
@@ -185,13 +152,13 @@ export class ColorUtils {
     return firstMatch(
       status,
       [
-        [PRESENT, 0xff38c258],
-        [HALF_DAY, 0xfff68833],
-        [ABSENT, 0xfffe0000],
-        [HOLIDAY, 0xffffcf4d],
-        [WEEK_OFF, WHITE],
-        [LEAVE, 0xff3c9cef],
-        [OD, 0xff6d7ec9],
+        [isPresentDay, 0xff38c258],
+        [isHalfDay, 0xfff68833],
+        [isAbsent, 0xfffe0000],
+        [isHoliday, 0xffffcf4d],
+        [isWeekOff, WHITE],
+        [isLeaveDay, 0xff3c9cef],
+        [isODDay, 0xff6d7ec9],
       ],
       WHITE,
     );
@@ -202,13 +169,13 @@ export class ColorUtils {
     return firstMatch(
       status,
       [
-        [PRESENT, 0xff38c258],
-        [HALF_DAY, 0xfff68833],
-        [ABSENT, 0xfffe0000],
-        [HOLIDAY, 0xffffcf4d],
-        [WEEK_OFF, PALETTE_GREY],
-        [LEAVE, 0xff3c9cef],
-        [OD, 0xff6d7ec9],
+        [isPresentDay, 0xff38c258],
+        [isHalfDay, 0xfff68833],
+        [isAbsent, 0xfffe0000],
+        [isHoliday, 0xffffcf4d],
+        [isWeekOff, PALETTE_GREY],
+        [isLeaveDay, 0xff3c9cef],
+        [isODDay, 0xff6d7ec9],
       ],
       PALETTE_GREY,
     );
@@ -219,13 +186,13 @@ export class ColorUtils {
     return firstMatch(
       status,
       [
-        [PRESENT, 0xff28b950],
-        [HALF_DAY, 0xfff58a2a],
-        [ABSENT, 0xffe6433c],
-        [HOLIDAY, 0xffffcf4d],
-        [WEEK_OFF, 0xff7e7e7e],
-        [LEAVE, 0xff3194fa],
-        [OD, 0xff292aa4],
+        [isPresentDay, 0xff28b950],
+        [isHalfDay, 0xfff58a2a],
+        [isAbsent, 0xffe6433c],
+        [isHoliday, 0xffffcf4d],
+        [isWeekOff, 0xff7e7e7e],
+        [isLeaveDay, 0xff3194fa],
+        [isODDay, 0xff292aa4],
       ],
       WHITE,
     );
@@ -236,13 +203,13 @@ export class ColorUtils {
     return firstMatch(
       status,
       [
-        [PRESENT, 0xff158b33],
-        [HALF_DAY, 0xffc76c1d],
-        [ABSENT, 0xffbd2822],
-        [HOLIDAY, 0xffffcf4d],
-        [WEEK_OFF, 0xff4a4a4a],
-        [LEAVE, 0xff1971ca],
-        [OD, 0xff1e2978],
+        [isPresentDay, 0xff158b33],
+        [isHalfDay, 0xffc76c1d],
+        [isAbsent, 0xffbd2822],
+        [isHoliday, 0xffffcf4d],
+        [isWeekOff, 0xff4a4a4a],
+        [isLeaveDay, 0xff1971ca],
+        [isODDay, 0xff1e2978],
       ],
       WHITE,
     );
@@ -253,12 +220,12 @@ export class ColorUtils {
     return firstMatch(
       status,
       [
-        [HALF_DAY, 0xffc76c1d],
-        [EMP_LEAVE, 0xff3c9cef],
-        [EMP_OD, 0xff6d7ec9],
-        [EMP_COFF, 0xffff9800],
-        [EMP_MP, 0xff795548],
-        [EMP_LCEG, 0xffffc107],
+        [isHalfDay, 0xffc76c1d],
+        [isFullDayEmpLeave, 0xff3c9cef],
+        [isFullDayEmpOD, 0xff6d7ec9],
+        [isCOffEmp, 0xffff9800],
+        [isEmpMP, 0xff795548],
+        [isLcEgEmp, 0xffffc107],
       ],
       WHITE,
     );

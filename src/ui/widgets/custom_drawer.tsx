@@ -158,8 +158,8 @@ export function CustomDrawer({ title }: CustomDrawerProps) {
                 <div
                   aria-hidden="true"
                   style={{
-                    height: 1,
-                    background: '#616161',
+                    // A hairline, one device pixel thick, like the toolkit's divider.
+                    borderTop: '0.5px solid #616161',
                     marginLeft: SizeConfig.drawerIconSize + 28,
                     marginRight: 24,
                   }}

@@ -1,20 +1,16 @@
-import { DEFAULT_FLAVOR_ID } from '@/di/flavor_table';
-import { APP_DISPLAY_NAME } from '@/utils/alert_dialogbox_utils';
+import { APP_CONFIG, type AppConfigData } from '@/app_config/app_config';
 
 /** What the drawer needs of the build configuration: the flavor (its logo) and the display name. */
-export interface DrawerAppConfig {
-  flavorId: string;
-  appName: string;
-}
+export type DrawerAppConfig = AppConfigData;
 
-let current: DrawerAppConfig = { flavorId: DEFAULT_FLAVOR_ID, appName: APP_DISPLAY_NAME };
+let current: DrawerAppConfig = APP_CONFIG;
 
-/** The build configuration the drawer shows; this build's flavor until the root sets another. */
+/** The build configuration the drawer shows: this build's `AppConfig` unless a test sets another. */
 export function drawerAppConfig(): DrawerAppConfig {
   return current;
 }
 
-/** Set by the root widget from its `AppConfig` (and by tests). */
+/** For tests that draw the drawer of another flavor. */
 export function setDrawerAppConfig(config: DrawerAppConfig): void {
   current = config;
 }

@@ -66,7 +66,7 @@ function arcPath(cx: number, cy: number, outer: number, inner: number, a0: numbe
 
 /**
  * A poll's results as a ring of arcs 50 wide, clockwise from the top, each labelled with its name
- * and share: inside its arc where the arc is long enough, else just outside it. It fills its box.
+ * and share just outside its arc. It fills its box.
  */
 function DonutChartView({ seriesList }: DonutChartProps) {
   const boxRef = useRef<HTMLDivElement | null>(null);
@@ -92,7 +92,8 @@ function DonutChartView({ seriesList }: DonutChartProps) {
   const { width, height } = box;
   const cx = width / 2;
   const cy = height / 2;
-  const outer = Math.max(ARC_WIDTH + 1, Math.min(width, height) / 2 - 24);
+  // Room around the ring for the labels, which sit just outside their arcs.
+  const outer = Math.max(ARC_WIDTH + 1, Math.min(height / 2 - 24, width / 2 - 80));
   const inner = outer - ARC_WIDTH;
 
   let angle = 0;
@@ -115,23 +116,20 @@ function DonutChartView({ seriesList }: DonutChartProps) {
         )}
         {slices.map(({ d, a0, sweep }) => {
           if (sweep <= 0) return null;
-          const label = series!.labelAccessorFn(d);
           const mid = a0 + sweep / 2;
-          const fitsInside = sweep * (inner + ARC_WIDTH / 2) > label.length * 7 + 8;
-          const [x, y] = point(cx, cy, fitsInside ? inner + ARC_WIDTH / 2 : outer + 12, mid);
-          const anchor = fitsInside ? 'middle' : Math.sin(mid) >= 0 ? 'start' : 'end';
+          const [lx0, ly0] = point(cx, cy, outer + 2, mid);
+          const [lx1, ly1] = point(cx, cy, outer + 12, mid);
+          const [x, y] = point(cx, cy, outer + 16, mid);
+          const s = Math.sin(mid);
+          const anchor = Math.abs(s) < 0.2 ? 'middle' : s > 0 ? 'start' : 'end';
+          const baseline = Math.abs(s) < 0.2 ? (Math.cos(mid) > 0 ? 'auto' : 'hanging') : 'middle';
           return (
-            <text
-              key={`label-${series!.domainFn(d)}`}
-              x={x}
-              y={y}
-              textAnchor={anchor}
-              dominantBaseline="middle"
-              fontSize={12}
-              fill={fitsInside ? '#ffffff' : '#212121'}
-            >
-              {label}
-            </text>
+            <g key={`label-${series!.domainFn(d)}`}>
+              <line x1={lx0} y1={ly0} x2={lx1} y2={ly1} stroke="#9e9e9e" strokeWidth={1} />
+              <text x={x} y={y} textAnchor={anchor} dominantBaseline={baseline} fontSize={12} fill="#212121">
+                {series!.labelAccessorFn(d)}
+              </text>
+            </g>
           );
         })}
       </svg>

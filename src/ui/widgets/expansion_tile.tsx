@@ -108,8 +108,9 @@ export function ExpansionTile({
           display: 'flex',
           alignItems: 'center',
           cursor: 'pointer',
-          color: headerIconColor,
           userSelect: 'none',
+          // Header icons that follow the tile's state read this; the title keeps its own colour.
+          ['--expansion-icon-color' as string]: headerIconColor,
         }}
       >
         {leading}

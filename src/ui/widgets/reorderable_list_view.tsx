@@ -36,7 +36,8 @@ export const LONG_PRESS_MS = 500;
 const PRESS_SLOP = 10;
 const END_ZONE_HEIGHT = 24;
 const AUTO_SCROLL_MS = 200;
-const ELEVATION_6 = '0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px 0 rgba(0,0,0,0.14), 0 1px 18px 0 rgba(0,0,0,0.12)';
+// Elevation 6 as a drop shadow, so it follows the item's own rounded shape inside the floating box.
+const ELEVATION_6 = 'drop-shadow(0 3px 3px rgba(0,0,0,0.2)) drop-shadow(0 6px 6px rgba(0,0,0,0.14))';
 
 /** The platform's names for the four moves offered to assistive technologies and the keyboard. */
 export const REORDER_ACTION_LABELS = {
@@ -62,6 +63,8 @@ interface Lift {
   width: number;
   pointerY: number;
   hovered: number | null;
+  /** The list's inherited text style: the floating copy lives outside the list, under the body. */
+  font: { fontFamily: string; fontSize: string; color: string };
 }
 
 function keyOf(child: ReactNode): string {
@@ -194,7 +197,16 @@ export function ReorderableListView({ children, onReorder, insets = {} }: Reorde
       const r = el.getBoundingClientRect();
       const viewRect = view.getBoundingClientRect();
       state.onDragStarted(key, index, { width: r.width, height: r.height });
-      setLift({ pointerId, grabOffsetY: p.startY - r.top, left: viewRect.left, width: viewRect.width, pointerY: p.startY, hovered: index });
+      const cs = getComputedStyle(view);
+      setLift({
+        pointerId,
+        grabOffsetY: p.startY - r.top,
+        left: viewRect.left,
+        width: viewRect.width,
+        pointerY: p.startY,
+        hovered: index,
+        font: { fontFamily: cs.fontFamily, fontSize: cs.fontSize, color: cs.color },
+      });
     }, LONG_PRESS_MS);
     press.current = { pointerId, key, index, startX: clientX, startY: clientY, timer };
   };
@@ -300,8 +312,9 @@ export function ReorderableListView({ children, onReorder, insets = {} }: Reorde
               position: 'fixed',
               left: lift.left,
               top: lift.pointerY - lift.grabOffsetY,
+              ...lift.font,
               width: lift.width,
-              boxShadow: ELEVATION_6,
+              filter: ELEVATION_6,
               pointerEvents: 'none',
               zIndex: 1000,
             }}

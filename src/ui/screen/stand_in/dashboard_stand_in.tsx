@@ -2,6 +2,7 @@
 // user from the preferences, loads the menu, and takes over the drawer's reload stream, which is
 // all the side drawer and the menu table rely on.
 import { Subject, type Subscription } from 'rxjs';
+import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { AppBar, Scaffold, State, useStateObject } from '@/toolkit';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
@@ -50,7 +51,7 @@ export function DashboardStandIn() {
   const name = AppComponentBase.getInstance().profileData.EmpName ?? '';
   return (
     <Scaffold
-      appBar={<AppBar title={StringUtils.titleDashboard} centerTitle />}
+      appBar={<AppBar title={StringUtils.titleDashboard} centerTitle backgroundColor={ThemeVars.appBar} color={ThemeVars.appBarIcon} />}
       drawer={<CustomDrawer title={StringUtils.titleDashboard} />}
       body={
         <main style={{ padding: 16 }} aria-busy={!state.ready}>

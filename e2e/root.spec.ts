@@ -1,0 +1,51 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const primary = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-primary').trim());
+
+test.describe('root widget', () => {
+  test('a first run saves the royal-blue theme and applies it', async ({ page, demo }) => {
+    void demo;
+    await page.goto('/');
+    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('VelmoraHRMS.getTheme'))).toBe('"TRB"');
+    await expect.poll(() => primary(page)).toBe('#3641d3');
+  });
+
+  test('the app starts on the saved theme', async ({ page, demo }) => {
+    void demo;
+    await page.addInitScript(() => localStorage.setItem('VelmoraHRMS.getTheme', '"TLG"'));
+    await page.goto('/');
+    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => primary(page)).not.toBe('#3641d3');
+    const saved = await primary(page);
+    await page.reload();
+    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => primary(page)).toBe(saved);
+  });
+
+  test('while the blocker is raised a tap has no effect, also on a dialog', async ({ page, demo }) => {
+    void demo;
+    await page.goto('/');
+    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
+    await page.evaluate(() => (window.__velmoraTest!.openCountingDialog as () => Promise<void>)());
+    const button = page.getByRole('button', { name: 'Count' });
+    await button.click();
+    await expect.poll(() => page.evaluate(() => window.__velmoraTest!.countingDialogTaps)).toBe(1);
+
+    await page.evaluate(() =>
+      (window.__velmoraTest!.appComponentBase as { disableWidget(v: boolean): void }).disableWidget(true),
+    );
+    await expect(page.getByTestId('input-blocker')).toBeAttached();
+    await button.click({ force: true });
+    await page.mouse.click(20, 20);
+    expect(await page.evaluate(() => window.__velmoraTest!.countingDialogTaps)).toBe(1);
+
+    await page.evaluate(() =>
+      (window.__velmoraTest!.appComponentBase as { disableWidget(v: boolean): void }).disableWidget(false),
+    );
+    await button.click();
+    await expect.poll(() => page.evaluate(() => window.__velmoraTest!.countingDialogTaps)).toBe(2);
+  });
+});
