@@ -3,9 +3,16 @@ import { test, expect, type DemoService } from './fixtures';
 
 const PASSWORD = 'Velmora@123';
 
+/** The app itself, started with nobody signed in: the root opens the sign-in page. */
 async function open(page: Page): Promise<void> {
-  await page.goto('/?testPage=login_page');
+  await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Velmora HRMS' }).getByRole('button', { name: 'OK' }).click();
 }
 
 async function deviceId(page: Page): Promise<string> {
@@ -77,18 +84,10 @@ test('a sign-in runs the chain with the exact queries and lands on the dashboard
   const state = await demo.state<{ users: Array<{ userName: string; deviceId: string }> }>();
   expect(state.users.find((u) => u.userName === 'new01')?.deviceId).toBe(id);
 
-  // What the app's start reads to open the dashboard outlives a reload.
+  // A reload starts the app again, signed in: straight to the dashboard.
   await page.reload();
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const app = window.__velmoraTest?.appComponentBase as
-          | { sharedPreference: { getIsLoggedIn(): Promise<boolean> } }
-          | undefined;
-        return app ? app.sharedPreference.getIsLoggedIn() : null;
-      }),
-    )
-    .toBe(true);
+  await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
 });
 
 test('a password with "&", "+", "#", "%" and a blank travels encoded once and signs in', async ({ page, demo }) => {
@@ -162,7 +161,7 @@ test('remember-me pre-fills the fields after sign-out', async ({ page, demo }) =
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(dashboard(page)).toBeVisible();
 
-  await page.getByTestId('test-sign-out').click();
+  await signOut(page);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Employee ID' })).toHaveValue(' emp01', { timeout: 5_000 });
   await expect(page.getByPlaceholder('Password')).toHaveValue(PASSWORD);

@@ -7,9 +7,8 @@ import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
 import { Form, Navigator, State, TextFormField, useListenable, useStateObject } from '@/toolkit';
-import { ForgotPW } from '@/ui/screen/forgot_password/forgot_pw';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
-import { dashboardRoute } from '@/utils/screen_registry';
+import { dashboardRoute, PageRoute } from '@/utils/screen_registry';
 import { StringUtils } from '@/utils/string_utils';
 import { LoginBloc } from './login_bloc';
 import type { LoginContext } from './login_context';
@@ -71,7 +70,7 @@ export class LoginState extends State<LoginProps> {
   }
 
   openForgotPassword(): void {
-    void Navigator.push(() => <ForgotPW />);
+    void Navigator.push(new PageRoute('ForgotPW', {}).builder);
   }
 }
 
