@@ -8,3 +8,4 @@ import './attendance.mjs';
 import './checkin.mjs';
 import './self_service.mjs';
 import './company.mjs';
+import './calendar_extra.mjs';
