@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { DashboardTileSeeding } from '@/ui/screen/dashboard/dashboard_tile_seeding';
 import { getDeviceId, getString, getStringDefault } from '@/comon/functions';
 import { DataBaseHelper } from '@/database/data_base_helper';
 import { PodoEmpPass } from '@/database/db_records';
@@ -178,7 +179,8 @@ export class LoginBloc {
     const reply = await this.request((repository) => repository.updateFcmToken(token), false);
     if (!reply) return;
     if (this.rememberMe) void this.saveUser();
-    void this.addCustomizeDashboardAction(context);
+    // The dashboard opens at once; it reads the tiles again when this seeding has settled.
+    DashboardTileSeeding.track(this.addCustomizeDashboardAction(context));
     Navigator.pushReplacement(context.dashboardRoute);
   }
 
