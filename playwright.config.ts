@@ -30,6 +30,9 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
+    // The dashboard asks for the location at start; a test that wants it refused says so itself.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.0225, longitude: 72.5714 },
   },
   webServer: {
     command: `node demo_service/server.mjs --test --dist dist-test --port ${port}`,

@@ -49,3 +49,37 @@ test.describe('root widget', () => {
     await expect.poll(() => page.evaluate(() => window.__velmoraTest!.countingDialogTaps)).toBe(2);
   });
 });
+
+test.describe('language and theme', () => {
+  test('the stored language and theme show at start; later changes reach new pages and repaint the colours', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('VelmoraHRMS.language_cd', '"gu"');
+      localStorage.setItem('VelmoraHRMS.getTheme', '"TCR"');
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'સાઇન ઇન કરો' })).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => primary(page)).not.toBe('#3641d3');
+    const crimson = await primary(page);
+
+    // A language change is stored and the texts reload: a page opened after it speaks English.
+    await page.evaluate(() =>
+      (window.__velmoraTest!.appComponentBase as { changeLanguage(code: string): Promise<void> }).changeLanguage('en'),
+    );
+    expect(await page.evaluate(() => localStorage.getItem('VelmoraHRMS.language_cd'))).toBe('"en"');
+    await page.getByText('પાસવર્ડ ભૂલી ગયા?').click();
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+
+    // A theme pushed into the app-wide holder repaints at once.
+    await page.evaluate(() => (window.__velmoraTest!.applyTheme as (code: string) => Promise<void>)('TLG'));
+    await expect.poll(() => primary(page)).not.toBe(crimson);
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
+  });
+});

@@ -23,7 +23,12 @@ ok = step('types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
 ok = step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`]) && ok;
 // Date and week arithmetic must hold in zones east of UTC+12, with daylight saving, and on the
 // half-hour: run those files again under each zone.
-const zoneFiles = ['src/utils/custom_utils.test.ts', 'src/utils/date_format_utils.test.ts', 'src/comon/functions.test.tsx'];
+const zoneFiles = [
+  'src/utils/custom_utils.test.ts',
+  'src/utils/date_format_utils.test.ts',
+  'src/comon/functions.test.tsx',
+  'src/ui/widgets/calendar/calendar_bloc.test.ts',
+];
 const zoneJsons = [];
 for (const tz of ['Asia/Kolkata', 'Europe/Berlin', 'Pacific/Kiritimati']) {
   const out = `${results}/vitest-${tz.replace('/', '_')}.json`;

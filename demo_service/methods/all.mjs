@@ -8,5 +8,6 @@ import './attendance.mjs';
 import './checkin.mjs';
 import './self_service.mjs';
 import './company.mjs';
+import './calendar_extra.mjs';
 // Last: it wraps a method of the accounts module and adds accounts on top of its seeding.
 import './dashboard_extra.mjs';

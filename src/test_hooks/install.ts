@@ -27,6 +27,14 @@ export function installTestHooks(): void {
   void import('@/di/app_component_base').then(({ AppComponentBase }) => {
     exposeForTests('appComponentBase', AppComponentBase.getInstance());
   });
+  // The theme choice's effect without its screen: push a theme into the app-wide holder.
+  exposeForTests('applyTheme', async (code: string) => {
+    const [{ themeBloc }, { buildTheme }] = await Promise.all([
+      import('@/provider_model/app_theme'),
+      import('@/comon/theme'),
+    ]);
+    themeBloc.input.next(buildTheme(code));
+  });
   // A dialog with one counting button, to check that the input blocker covers dialogs too.
   exposeForTests('openCountingDialog', async () => {
     const [{ createElement }, { showDialog }] = await Promise.all([import('react'), import('@/toolkit')]);

@@ -22,6 +22,7 @@ export type NoProps = Record<string, never>;
 export interface ScreenProps {
   // Sign-in, dashboard and settings
   Login: NoProps;
+  ForgotPW: NoProps;
   DashboardScreen: NoProps;
   NotificationScreen: NoProps;
   SettingsPage: NoProps;
@@ -79,7 +80,8 @@ type ScreenTable = { [N in ScreenName]: ScreenLoader<N> | null };
 
 const screens: ScreenTable = {
   // Sign-in, dashboard and settings
-  Login: () => import('@/ui/screen/stand_in/login_stand_in').then((m) => m.LoginStandIn), // stand-in
+  Login: () => import('@/ui/screen/login/login').then((m) => m.Login),
+  ForgotPW: () => import('@/ui/screen/forgot_password/forgot_pw').then((m) => m.ForgotPW),
   DashboardScreen: () => import('@/ui/screen/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
   NotificationScreen: () => import('@/ui/screen/notification/notification_screen').then((m) => m.NotificationScreen),
   SettingsPage: null,

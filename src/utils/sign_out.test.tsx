@@ -15,6 +15,7 @@ import { MemoryPreferencesStore, setPlatformPreferences } from '@/platform/prefe
 import { MemoryProtectedBackend, WebCryptoProtectedStorage } from '@/platform/protected_storage';
 import { themeBloc } from '@/provider_model/app_theme';
 import { Navigator, NavigatorHost } from '@/toolkit';
+import { setScreenLoader } from './screen_registry';
 import { showDeviceIdNotMatch, showLogOutDialog } from './sign_out';
 
 const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) as Record<string, string>;
@@ -27,6 +28,8 @@ let themes: number[];
 let unsubscribe: () => void;
 
 beforeEach(async () => {
+  // The sign-in page stands in here: these tests are about what sign-out does, not what the page does.
+  setScreenLoader('Login', async () => () => <p>Sign in</p>);
   AppLocalizations.instance.setMap(en);
   AppComponentBase.resetForTests();
   prefs = new MemoryPreferencesStore();

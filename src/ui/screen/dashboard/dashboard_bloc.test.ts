@@ -55,10 +55,10 @@ describe('start-up chain', () => {
   it('a week calendar on screen loads its week during the chain', async () => {
     make();
     await h.signedIn();
-    const calendar = { getAttendanceDetail: vi.fn(), resetToToday: vi.fn() };
+    const calendar = { bloc: { getAttendanceDetail: vi.fn() }, resetToToday: vi.fn() };
     h.bloc.calendarKey.current = calendar;
     await start();
-    expect(calendar.getAttendanceDetail).toHaveBeenCalledWith(true);
+    expect(calendar.bloc.getAttendanceDetail).toHaveBeenCalledWith(true);
   });
 });
 

@@ -179,7 +179,7 @@ export class DashboardBloc {
     await DashboardTileSeeding.pending;
     await app.setMenuData(context.flavorId ?? AppConfig.of().flavorId);
     app.setLanguageCd(await this.prefs.getLanguageCode());
-    this.calendarKey.current?.getAttendanceDetail(true);
+    void this.calendarKey.current?.bloc.getAttendanceDetail(true);
     this.showProfile(profile);
     this.serverVersion = login ? login.AppVersion : undefined;
     this.showEditHeader = await this.prefs.getIsFirstCustomizeDashVisible();
@@ -347,9 +347,10 @@ export class DashboardBloc {
    * table is read again once it has settled, so the first dashboard after a sign-in has tiles.
    */
   async getActionsData(): Promise<void> {
+    // Taken before the first read: a seeding that settles while that read runs still counts.
+    const seeding = DashboardTileSeeding.pending;
     try {
       this.applyActions(await this.database.getActions());
-      const seeding = DashboardTileSeeding.pending;
       if (seeding) {
         await seeding;
         this.applyActions(await this.database.getActions());

@@ -132,7 +132,7 @@ describe('tile strip', () => {
 
 describe('refresh and pull-to-refresh', () => {
   it('refresh sends its three loads, empties the list, reads the Edit flag and returns the week to today', async () => {
-    const calendar = { getAttendanceDetail: vi.fn(), resetToToday: vi.fn() };
+    const calendar = { bloc: { getAttendanceDetail: vi.fn() }, resetToToday: vi.fn() };
     h.bloc.calendarKey.current = calendar;
     h.bloc.pendingList = [item('{"AppNo":1,"TypeName":"LA"}')];
     await h.setPref('is_first_visible', false);

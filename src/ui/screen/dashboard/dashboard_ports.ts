@@ -16,15 +16,20 @@ export interface DashboardContext {
   readonly flavorId?: string;
 }
 
-/** The week strip's calendar, as the dashboard drives it. */
+/**
+ * The week strip's calendar, as the dashboard drives it: the calendar widget's handle (its
+ * `ref`) fits as it is.
+ */
 export interface DashboardCalendar {
-  /** Loads the signed-in user's own attendance of the shown week. */
-  getAttendanceDetail(isWeek: boolean): void;
+  readonly bloc: {
+    /** Loads the signed-in user's own attendance of the shown week. */
+    getAttendanceDetail(isWeek: boolean): unknown;
+  };
   /** Goes back to today's week and reports today to its date callback. */
   resetToToday(): void;
 }
 
-/** Reaches the week calendar while it is on screen (null otherwise). */
+/** Reaches the week calendar while it is on screen (null otherwise): pass it as the calendar's `ref`. */
 export interface CalendarKey {
   current: DashboardCalendar | null;
 }

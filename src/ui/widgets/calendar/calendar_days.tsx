@@ -118,7 +118,7 @@ export function myListView(state: CalendarState, records: readonly (PojoAttn | P
   return (
     <div role="grid" aria-label="Days" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', gap: 4, gridAutoRows: 'auto' }}>
       {tiles.map((tile) => (
-        <div key={tile.key} role="gridcell" style={{ aspectRatio: '1', minWidth: 0 }}>
+        <div key={tile.key} role="gridcell" style={{ aspectRatio: '1', minWidth: 0, display: 'flex', alignItems: 'center' }}>
           {tile}
         </div>
       ))}
@@ -138,7 +138,7 @@ export function calendarHeaderBuilder(isWeekView: boolean, ratio: number): React
       fontWeight: isWeekView ? 400 : 700,
     };
     return (
-      <div key={label} role="columnheader" style={{ aspectRatio: String(ratio), minWidth: 0 }}>
+      <div key={label} role="columnheader" style={{ aspectRatio: String(ratio), minWidth: 0, display: 'flex', alignItems: 'center' }}>
         <CalendarTile isHeader weekdayLabel={label} labelStyle={labelStyle} />
       </div>
     );

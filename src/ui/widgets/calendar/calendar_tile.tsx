@@ -80,7 +80,7 @@ function tileName(day: Date, attendance: PojoAttn | null | undefined, teamDay: P
 }
 
 export function CalendarTile(props: CalendarTileProps) {
-  return <div style={{ minWidth: 0, minHeight: 0 }}>{renderDateOrDayOfWeek(props)}</div>;
+  return <div style={{ flex: 1, minWidth: 0 }}>{renderDateOrDayOfWeek(props)}</div>;
 }
 
 export function renderDateOrDayOfWeek({
@@ -99,7 +99,7 @@ export function renderDateOrDayOfWeek({
   if (isHeader) {
     return (
       <div
-        style={{ ...labelStyle, margin: '2px 4px', height: 'calc(100% - 4px)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ ...labelStyle, margin: '2px 4px', textAlign: 'center' }}
       >
         {weekdayLabel}
       </div>
@@ -130,7 +130,7 @@ export function renderDateOrDayOfWeek({
         <div
           style={{
             margin: '2px 4px',
-            height: 'calc(100% - 4px)',
+            width: 'calc(100% - 8px)',
             aspectRatio: '1',
             boxSizing: 'border-box',
             display: 'flex',
@@ -160,9 +160,8 @@ export function renderDateOrDayOfWeek({
           margin: '2px 4px',
           boxSizing: 'border-box',
           display: 'flex',
-          ...(isWeekView
-            ? { alignSelf: 'stretch', flex: 1 }
-            : { height: 'calc(100% - 4px)', aspectRatio: '1' }),
+          width: 'calc(100% - 8px)',
+          aspectRatio: '1',
           ...outer,
         }}
       >

@@ -200,7 +200,7 @@ export function fullCalendar(state: CalendarState): ReactElement {
   return (
     <div>
       <section aria-label="Month calendar" style={{ ...cardDecoration, marginBottom: 8 }}>
-        <div style={{ margin: 16 }}>
+        <div style={{ padding: 16, display: 'flow-root' }}>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', marginBottom: 8 }}>
             {calendarHeaderBuilder(false, 1)}
           </div>
