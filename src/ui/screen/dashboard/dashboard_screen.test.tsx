@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '@/di/app_localizations';
 import { SizeConfig } from '@/di/size_config';
@@ -58,6 +58,8 @@ async function showDashboard(role: string, rows: JsonMap[]) {
       <NavigatorHost initialRoute={() => <DashboardScreen deps={deps} />} browserHistory={false} />
     </NotificationCountProvider>,
   );
+  // The start-up chain ends with the notification count; its replies follow at once.
+  await waitFor(() => expect(h.calls('GetDashboardNotification').length).toBeGreaterThan(0), { timeout: 5000 });
   await act(() => h.settle());
   return count;
 }
@@ -95,9 +97,8 @@ describe('DashboardScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Bela,/ })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: new RegExp(en.btnApprove!) })));
     expect(names()).toEqual(['Asha', 'Chirag', 'Dev', 'Esha', 'Farid']);
-    await act(() => h.settle());
+    await waitFor(() => expect(within(recent()).getByRole('heading').textContent).toBe(`${en.txtRecentApplications} (6)`));
     expect(sentEntries()).toEqual(['A OnDutyLst 5']);
-    expect(within(recent()).getByRole('heading').textContent).toBe(`${en.txtRecentApplications} (6)`);
   });
 
   it('a decision removes its own row, even when the list changed under the open dialog', async () => {
@@ -105,18 +106,14 @@ describe('DashboardScreen', () => {
     // The detail of LA#9 (4th row) is open when a reload puts a new row at the top.
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Dev,/ })));
     h.replies.set('GetApplicationDataGeneral', { LeaveLst: [row('MP', 20, 'Hari'), ...seven] });
-    await act(async () => {
-      // A page the drawer opened has closed: the dashboard reloads.
-      h.ui.setDrawerStream.mock.calls[0]![0].next(true);
-      await h.settle();
-    });
-    expect(names()).toEqual(['Hari', 'Asha', 'Bela', 'Chirag', 'Dev']);
+    // A page the drawer opened has closed: the dashboard reloads.
+    await act(async () => h.ui.setDrawerStream.mock.calls[0]![0].next(true));
+    await waitFor(() => expect(names()).toEqual(['Hari', 'Asha', 'Bela', 'Chirag', 'Dev']));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: new RegExp(en.btnReject!) })));
     await act(async () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Busy week' } }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: en.btnOk })));
     expect(names()).toEqual(['Hari', 'Asha', 'Bela', 'Chirag', 'Esha']);
-    await act(() => h.settle());
-    expect(sentEntries()).toEqual(['R LeaveLst 9']);
+    await waitFor(() => expect(sentEntries()).toEqual(['R LeaveLst 9']));
   });
 
   it('leaving the reason dialog keeps the row', async () => {
@@ -152,8 +149,7 @@ describe('DashboardScreen', () => {
     const dialog = screen.getByRole('dialog', { name: 'Are you sure?' });
     expect(within(dialog).getByText(en.txtExitApp!)).toBeTruthy();
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: en.btnNo })));
-    await act(() => h.settle());
-    expect(answered).toBe(true);
+    await waitFor(() => expect(answered).toBe(true));
     expect(screen.getByRole('heading', { name: 'Hello, Nisha' })).toBeTruthy();
   });
 });

@@ -76,12 +76,7 @@ export class DashboardScreenState extends State<DashboardScreenProps> {
 
   /** Holds the week strip's calendar while it is on screen. */
   setCalendar(handle: CalendarHandle | null): void {
-    this.bloc.calendarKey.current = handle
-      ? {
-          getAttendanceDetail: (isWeek) => void handle.bloc.getAttendanceDetail(isWeek),
-          resetToToday: () => handle.resetToToday(),
-        }
-      : null;
+    this.bloc.calendarKey.current = handle;
   }
 
   /** The bell: the notices, then a reload of the dashboard. */
