@@ -10,6 +10,11 @@ async function open(page: Page): Promise<void> {
 }
 
 async function signOut(page: Page): Promise<void> {
+  // A first dashboard on this device shows its tour over the page: finish it first.
+  const tour = page.getByTestId('tour-overlay');
+  await expect(tour).toBeVisible({ timeout: 15_000 });
+  await tour.getByText('FINISH').click();
+  await expect(tour).toHaveCount(0);
   await page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('dialog', { name: 'Velmora HRMS' }).getByRole('button', { name: 'OK' }).click();
@@ -30,7 +35,7 @@ async function fill(page: Page, empCode: string, password: string): Promise<void
 
 /** The dashboard's heading: the sign-in page has been replaced. */
 function dashboard(page: Page) {
-  return page.getByRole('main').getByRole('heading', { name: 'Dashboard' });
+  return page.getByRole('heading', { name: /^Hello,/ });
 }
 
 async function methods(demo: DemoService): Promise<string[]> {
@@ -74,7 +79,8 @@ test('a sign-in runs the chain with the exact queries and lands on the dashboard
   await fill(page, ' new01 ', PASSWORD);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(dashboard(page)).toBeVisible();
-  const requests = await demo.requests();
+  // The sign-in's own requests come first; the dashboard's start-up follows them.
+  const requests = (await demo.requests()).slice(0, 3);
   expect(requests.map((r) => [r.method, r.rawQuery])).toEqual([
     ['GetUserDetail', `UserName=new01&Password=Velmora%40123&DeviceId=${encodeURIComponent(id)}`],
     ['GetUserProfile', 'UserId=new01'],
@@ -138,7 +144,7 @@ test('an account bound elsewhere opens the dialog; Update re-binds and signs in'
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Update Device' }).click();
   await expect(dashboard(page)).toBeVisible();
-  const requests = await demo.requests();
+  const requests = (await demo.requests()).slice(0, 5);
   expect(requests.map((r) => r.method)).toEqual([
     'GetUserDetail',
     'GetUserDetail',

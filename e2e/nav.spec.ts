@@ -66,7 +66,8 @@ test('a page the drawer opened tells the dashboard to reload when it closes', as
   await expect(reloads(page)).toHaveText('Reloads: 1');
   // A code whose page is not built yet opens the dashboard above the dashboard.
   const again = await openDrawer(page);
-  await again.getByRole('button', { name: 'Notifications' }).click();
+  await again.getByRole('button', { name: 'Attendance' }).click();
+  await again.getByRole('button', { name: 'Check In / Out' }).first().click();
   await expect(reloads(page)).toHaveText('Reloads: 0');
   await page.goBack();
   await expect(reloads(page)).toHaveText('Reloads: 1');
@@ -104,6 +105,17 @@ test('sign-out clears this app\'s preferences only, lands on Login, and back doe
     () => (window as unknown as { __velmoraTest: { nativeHost: { appCalls: Array<{ method: string }> } } }).__velmoraTest.nativeHost.appCalls,
   );
   expect(calls.map((c) => c.method)).toContain('onDeleteToken');
+
+  // The tile table is emptied without waiting; let it land before the page goes away.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const db = (window as unknown as { __velmoraTest: { dataBaseHelper: { getActions(): Promise<unknown[] | null> } } })
+          .__velmoraTest.dataBaseHelper;
+        return (await db.getActions())?.length ?? 0;
+      }),
+    )
+    .toBe(0);
 
   // Back leaves the app instead of returning to the dashboard.
   await page.goBack();

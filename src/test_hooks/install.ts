@@ -27,6 +27,9 @@ export function installTestHooks(): void {
   void import('@/di/app_component_base').then(({ AppComponentBase }) => {
     exposeForTests('appComponentBase', AppComponentBase.getInstance());
   });
+  void import('@/database/data_base_helper').then(({ DataBaseHelper }) => {
+    exposeForTests('dataBaseHelper', new DataBaseHelper());
+  });
   // The theme choice's effect without its screen: push a theme into the app-wide holder.
   exposeForTests('applyTheme', async (code: string) => {
     const [{ themeBloc }, { buildTheme }] = await Promise.all([

@@ -52,6 +52,8 @@ beforeEach(() => {
   CustomDrawer.stream = null;
   keys = [];
   setScreenLoader('HolidayList', async () => () => <h1>Holiday list</h1>);
+  // The real dashboard starts its whole chain; these cases only need to see that it opened.
+  setScreenLoader('DashboardScreen', async () => () => <h2>{en.titleDashboard}</h2>);
 });
 
 afterEach(() => {
