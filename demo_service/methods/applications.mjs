@@ -11,6 +11,12 @@ const NOTE = {
   MP: 'miss-punch application(s)', LCEG: 'late-come/early-going application(s)',
 };
 
+// The service words each type by its name in the notices, not by its code.
+const TYPE_NAME = {
+  LA: 'Leave Application', OD: 'On Duty Application', COFF: 'C-Off Application',
+  MP: 'Miss Punch Application', LCEG: 'Late Coming / Early Going Application',
+};
+
 const isManagerRole = (role) => ['HOD', 'RPTTO'].includes(String(role ?? '').trim().toUpperCase());
 
 const handlers = {
@@ -129,7 +135,7 @@ const handlers = {
     const rows = [];
     for (const t of TYPES) {
       const n = pendingFor(state, query.EmpCd, '', t).length;
-      if (n) rows.push({ AppCount: String(n), AppType: t, ApprovalMessage: `${n} ${NOTE[t]} await your approval.` });
+      if (n) rows.push({ AppCount: String(n), AppType: TYPE_NAME[t], ApprovalMessage: `${n} ${NOTE[t]} await your approval.` });
     }
     return { AppMsgDtl: rows, Flag: true, Message: rows.length ? 'Success' : 'No notifications.' };
   },
