@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
@@ -100,4 +100,42 @@ describe('useStream', () => {
     act(() => subject.next('again'));
     expect(screen.getByText('again')).toBeTruthy();
   });
+});
+
+describe('a render thrown away before it commits', () => {
+  it('ends the state object begun for it, and keeps the one placed in the page', async () => {
+    class Probe extends State {
+      disposed = false;
+      override dispose(): void {
+        this.disposed = true;
+      }
+    }
+    const created: Probe[] = [];
+    let ready = false;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    function Screen() {
+      useStateObject(() => {
+        const probe = new Probe();
+        created.push(probe);
+        return probe;
+      });
+      if (!ready) throw gate; // the first render suspends and is discarded
+      return <p>placed</p>;
+    }
+    render(
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>,
+    );
+    ready = true;
+    await act(async () => release());
+    expect(await screen.findByText('placed')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 3100)));
+    expect(created.length).toBeGreaterThan(1);
+    expect(created[0].disposed).toBe(true);
+    expect(created[created.length - 1].disposed).toBe(false);
+  }, 8000);
 });

@@ -62,6 +62,10 @@ export abstract class State<P = Record<string, never>> {
   }
 }
 
+// State objects whose screen has been placed in the page.
+const committed = new WeakSet<object>();
+const ABANDONED_RENDER_GRACE_MS = 3000;
+
 function screenSize(): string {
   return `${window.innerWidth}x${window.innerHeight}`;
 }
@@ -85,12 +89,20 @@ export function useStateObject<S extends State<P>, P = Record<string, never>>(
     State.attach(state, props as P, repaint);
     State.begin(state);
     holder.current = state;
+    // React may throw a render away before it commits (a sibling suspended, a render restarted);
+    // the state object begun for it would then never be disposed. One that has not been placed
+    // in the page by the time the grace period ends belonged to such a render: end it.
+    const begun = state;
+    setTimeout(() => {
+      if (!committed.has(begun) && begun.mounted) State.end(begun);
+    }, ABANDONED_RENDER_GRACE_MS);
   } else {
     State.attach(holder.current, props as P, repaint);
   }
   const state = holder.current;
 
   useOnceLifecycle(() => {
+    committed.add(state);
     let size = screenSize();
     const onResize = () => {
       const now = screenSize();
