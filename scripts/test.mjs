@@ -1,7 +1,7 @@
 // `npm test`: lint, types, unit tests, the test build and the browser tests, then one closing
 // line with the totals of both test runners.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { demoEnv } from './demo_env.mjs';
 
 // Not under test-results/: the browser runner empties that folder when it starts.
@@ -35,6 +35,22 @@ for (const tz of ['Asia/Kolkata', 'Europe/Berlin', 'Pacific/Kiritimati']) {
   rmSync(out, { force: true });
   zoneJsons.push(out);
   ok = step(`unit tests in ${tz}`, 'npx', ['vitest', 'run', ...zoneFiles, '--reporter=dot', '--reporter=json', `--outputFile=${out}`], { ...process.env, TZ: tz }) && ok;
+}
+// The production build must carry none of the test build's hooks.
+const prodOut = `${results}/production-build`;
+if (step('production build', 'npx', ['vite', 'build', '--outDir', prodOut, '--emptyOutDir', '--logLevel', 'warn'], demoEnv())) {
+  const markers = ['__velmoraTest', 'testPage', 'test_hooks'];
+  const leaks = readdirSync(`${prodOut}/assets`)
+    .filter((name) => name.endsWith('.js'))
+    .filter((name) => markers.some((m) => readFileSync(`${prodOut}/assets/${name}`, 'utf8').includes(m)));
+  if (leaks.length) {
+    console.log(`test hooks found in the production build: ${leaks.join(', ')}`);
+    ok = false;
+  } else {
+    console.log('the production build carries no test hooks');
+  }
+} else {
+  ok = false;
 }
 const built = step('test build', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'], demoEnv());
 ok = built && ok;
