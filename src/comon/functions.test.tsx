@@ -181,8 +181,8 @@ describe('code tables', () => {
       return;
     }
     const { container } = render(<>{icon}</>);
-    const drawn = container.querySelector('[data-asset]') as HTMLElement;
-    expect(drawn.dataset.asset).toBe(asset);
+    const drawn = container.querySelector('[data-icon]') as HTMLElement;
+    expect(drawn.dataset.icon).toBe(asset);
     expect([drawn.style.width, drawn.style.height]).toEqual(['32px', '32px']);
   });
 

@@ -7,7 +7,8 @@ import { ColorUtils, type Argb } from '@/utils/color_utils';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { CommonToast } from './common_toast';
-import { TintedSvg } from './tinted_svg';
+import { SvgIcon } from './svg_icon';
+import { ThemeVars } from './theme';
 import { SHORT_TOAST_MS, putToast } from './toast_store';
 
 // Free functions many screens share: the tests that read the service's status texts, the small
@@ -194,12 +195,12 @@ export function docIconAsset(extension: string): string | null {
 /** A document's icon, 32 by 32 in the theme's primary colour, or null for other extensions. */
 export function getDocIcon(extension: string): ReactElement | null {
   const asset = docIconAsset(extension);
-  return asset ? <TintedSvg asset={asset} size={32} /> : null;
+  return asset ? <SvgIcon src={asset} size={32} color={ThemeVars.primary} /> : null;
 }
 
 /** The search icon of the payslip screen, 20 by 20 in the theme's primary colour. */
 export function searchSVG(): ReactElement {
-  return <TintedSvg asset="assets/svg/top_search_icon.svg" size={20} />;
+  return <SvgIcon src="assets/svg/top_search_icon.svg" size={20} color={ThemeVars.primary} />;
 }
 
 // ---- Texts ----------------------------------------------------------------------------------

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { getString, getStringDefault } from '@/comon/functions';
 import { CustomNetworkImage } from '@/comon/network_image';
 import { SvgIcon } from '@/comon/svg_icon';
 import { SizeConfig } from '@/di/size_config';
@@ -8,11 +7,8 @@ import { Dismissible, type DismissDirection } from '@/ui/widgets/dismissible';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
-import { clampLines, recentCard } from './recent_applications';
-import { applicationTypeLabel, isSingleDayType, spansDays } from './recent_application_texts';
-
-const colours = new ColorUtils();
-const GREY = '#8f8f8f';
+import { ApplicationRowTexts, recentCard } from './recent_applications';
+import { isSingleDayType, spansDays } from './recent_application_texts';
 
 /** The date text of a team application row: from, and to on a second line for more than one day. */
 export function teamDateText(item: PojoPendingList, type: string): string {
@@ -66,9 +62,6 @@ function swipeBackground(color: number, icon: string, label: string, atEnd: bool
  * that ends a swipe never reaches it.
  */
 export function AppApproveRejectDash({ item, approve, onSwipe, index, type, selected = false }: AppApproveRejectDashProps) {
-  const single = isSingleDayType(type);
-  const name = getString(item.EmpNm);
-  const label = getStringDefault(applicationTypeLabel(type, item), '--');
   const shadow = selected
     ? `0 0 10px 8px ${argbToCss(ColorUtils.darkBoxShadowColor)}`
     : `0 0 6px 4px ${argbToCss(ColorUtils.boxShadowColor)}`;
@@ -115,35 +108,7 @@ export function AppApproveRejectDash({ item, approve, onSwipe, index, type, sele
                 </span>
               )}
             </div>
-            <div style={{ flex: 5, minWidth: 0 }}>
-              <div style={{ ...clampLines(2), color: '#3c3c3c', fontWeight: 700, fontSize: SizeConfig.cardNameSize }}>{name}</div>
-              <div style={{ ...clampLines(2), color: GREY, fontSize: SizeConfig.cardTextSize }}>
-                {DateFormatUtils.getHalfYearFormat(item.AppDate)}
-              </div>
-            </div>
-            <div
-              style={{
-                flex: '2 0 auto',
-                color: GREY,
-                fontSize: SizeConfig.cardTextSize,
-                textAlign: single ? 'center' : 'left',
-                whiteSpace: 'pre',
-              }}
-            >
-              {teamDateText(item, type)}
-            </div>
-            <div
-              style={{
-                flex: '2 0 auto',
-                textAlign: 'right',
-                whiteSpace: 'nowrap',
-                fontWeight: 700,
-                fontSize: SizeConfig.cardValueSize,
-                color: argbToCss(colours.getAppBorderColor(type)),
-              }}
-            >
-              {label}
-            </div>
+            <ApplicationRowTexts item={item} type={type} dateText={teamDateText(item, type)} />
           </div>
         }
       />

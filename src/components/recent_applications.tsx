@@ -44,19 +44,16 @@ export interface RecentApplicationsDashProps {
   type: string;
 }
 
-/** One of the user's own pending applications on the dashboard; the dashboard handles its taps. */
-export function RecentApplicationsDash({ item, type }: RecentApplicationsDashProps) {
+/**
+ * The texts of an application row, shared by the own and the team cards: the applicant and the
+ * applied-on date, the dates applied for, and the type's label in its colour.
+ */
+export function ApplicationRowTexts({ item, type, dateText }: { item: PojoPendingList; type: string; dateText: string }) {
   const name = getString(item.EmpNm);
   const single = isSingleDayType(type);
   const label = getStringDefault(applicationTypeLabel(type, item), '--');
   return (
-    <div style={recentCard}>
-      <CustomNetworkImage
-        width={SizeConfig.cardPhotoSize}
-        height={SizeConfig.cardPhotoSize}
-        imageUrl={item.AttachementLink ?? ''}
-        radius={12}
-      />
+    <>
       <div style={{ flex: 5, minWidth: 0 }}>
         <div style={{ ...clampLines(2), color: NAME_COLOR, fontWeight: 700, fontSize: SizeConfig.cardNameSize }}>{name}</div>
         <div style={{ ...clampLines(2), color: GREY, fontSize: SizeConfig.cardTextSize }}>
@@ -72,7 +69,7 @@ export function RecentApplicationsDash({ item, type }: RecentApplicationsDashPro
           whiteSpace: 'pre',
         }}
       >
-        {recentDateText(item, type)}
+        {dateText}
       </div>
       <div
         style={{
@@ -86,6 +83,21 @@ export function RecentApplicationsDash({ item, type }: RecentApplicationsDashPro
       >
         {label}
       </div>
+    </>
+  );
+}
+
+/** One of the user's own pending applications on the dashboard; the dashboard handles its taps. */
+export function RecentApplicationsDash({ item, type }: RecentApplicationsDashProps) {
+  return (
+    <div style={recentCard}>
+      <CustomNetworkImage
+        width={SizeConfig.cardPhotoSize}
+        height={SizeConfig.cardPhotoSize}
+        imageUrl={item.AttachementLink ?? ''}
+        radius={12}
+      />
+      <ApplicationRowTexts item={item} type={type} dateText={recentDateText(item, type)} />
     </div>
   );
 }
