@@ -32,9 +32,6 @@ export const settings = {
   get appStoreUrl(): string {
     return env('VITE_APP_STORE_URL');
   },
-  get mapTileUrl(): string {
-    return env('VITE_MAP_TILE_URL') || 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
-  },
 };
 
 /**
