@@ -33,8 +33,8 @@ export class MenuDataModel {
   }
 }
 
-/** A top-level entry of the side drawer; `shortName` is its menu code. */
-export class Menu {
+/** The keys a drawer entry and its children share; children nest to any depth. */
+abstract class MenuEntry {
   title?: string;
   shortName?: string;
   type?: string;
@@ -43,20 +43,19 @@ export class Menu {
   multiLangTitles?: MultiLangTitles[];
   children?: Children[];
 
-  constructor(init: RecordInit<Menu> = {}) {
+  constructor(init: RecordInit<MenuEntry> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(json: JsonMap): Menu {
-    const record = new Menu();
-    record.title = readText(json, 'title');
-    record.shortName = readText(json, 'shortName');
-    record.type = readText(json, 'type');
-    record.visibilityInMenu = readBool(json, 'visibilityInMenu');
-    record.visibilityInDashboard = readBool(json, 'visibilityInDashboard');
-    record.multiLangTitles = readList(json, 'multiLangTitles', MultiLangTitles.fromJson);
-    record.children = readList(json, 'children', Children.fromJson);
-    return record;
+  protected readFrom(json: JsonMap): this {
+    this.title = readText(json, 'title');
+    this.shortName = readText(json, 'shortName');
+    this.type = readText(json, 'type');
+    this.visibilityInMenu = readBool(json, 'visibilityInMenu');
+    this.visibilityInDashboard = readBool(json, 'visibilityInDashboard');
+    this.multiLangTitles = readList(json, 'multiLangTitles', MultiLangTitles.fromJson);
+    this.children = readList(json, 'children', Children.fromJson);
+    return this;
   }
 
   toJson(): JsonMap {
@@ -72,42 +71,17 @@ export class Menu {
   }
 }
 
+/** A top-level entry of the side drawer; `shortName` is its menu code. */
+export class Menu extends MenuEntry {
+  static fromJson(json: JsonMap): Menu {
+    return new Menu().readFrom(json);
+  }
+}
+
 /** An entry under a drawer entry, with the same keys, nested to any depth. */
-export class Children {
-  title?: string;
-  shortName?: string;
-  type?: string;
-  visibilityInMenu?: boolean;
-  visibilityInDashboard?: boolean;
-  multiLangTitles?: MultiLangTitles[];
-  children?: Children[];
-
-  constructor(init: RecordInit<Children> = {}) {
-    Object.assign(this, init);
-  }
-
+export class Children extends MenuEntry {
   static fromJson(json: JsonMap): Children {
-    const record = new Children();
-    record.title = readText(json, 'title');
-    record.shortName = readText(json, 'shortName');
-    record.type = readText(json, 'type');
-    record.visibilityInMenu = readBool(json, 'visibilityInMenu');
-    record.visibilityInDashboard = readBool(json, 'visibilityInDashboard');
-    record.multiLangTitles = readList(json, 'multiLangTitles', MultiLangTitles.fromJson);
-    record.children = readList(json, 'children', Children.fromJson);
-    return record;
-  }
-
-  toJson(): JsonMap {
-    return {
-      title: orNull(this.title),
-      shortName: orNull(this.shortName),
-      type: orNull(this.type),
-      visibilityInMenu: orNull(this.visibilityInMenu),
-      visibilityInDashboard: orNull(this.visibilityInDashboard),
-      ...(this.multiLangTitles !== undefined ? { multiLangTitles: this.multiLangTitles.map((e) => e.toJson()) } : {}),
-      ...(this.children !== undefined ? { children: this.children.map((e) => e.toJson()) } : {}),
-    };
+    return new Children().readFrom(json);
   }
 }
 
