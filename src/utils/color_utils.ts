@@ -49,6 +49,18 @@ function firstMatch(status: string, rows: readonly StatusRow[], fallback: Argb):
   return fallback;
 }
 
+/** The day-status tests in the order every attendance colour table reads them. */
+const DAY_STATUS_TESTS: readonly StatusTest[] = [isPresentDay, isHalfDay, isAbsent, isHoliday, isWeekOff, isLeaveDay, isODDay];
+
+/** The colour of a day status: one colour per test of `DAY_STATUS_TESTS`, in that order. */
+function dayStatusColour(status: string, colours: readonly Argb[], fallback: Argb): Argb {
+  return firstMatch(
+    status,
+    DAY_STATUS_TESTS.map((test, i) => [test, colours[i]] as const),
+    fallback,
+  );
+}
+
 function byCode(code: string, table: Readonly<Record<string, Argb>>, fallback: Argb): Argb {
   return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : fallback;
 }
@@ -149,70 +161,22 @@ export class ColorUtils {
 
   getAttendanceCalender(status: string): Argb {
     if (status === '') return WHITE;
-    return firstMatch(
-      status,
-      [
-        [isPresentDay, 0xff38c258],
-        [isHalfDay, 0xfff68833],
-        [isAbsent, 0xfffe0000],
-        [isHoliday, 0xffffcf4d],
-        [isWeekOff, WHITE],
-        [isLeaveDay, 0xff3c9cef],
-        [isODDay, 0xff6d7ec9],
-      ],
-      WHITE,
-    );
+    return dayStatusColour(status, [0xff38c258, 0xfff68833, 0xfffe0000, 0xffffcf4d, WHITE, 0xff3c9cef, 0xff6d7ec9], WHITE);
   }
 
   getDailyAttendance(status: string): Argb {
     if (status === '') return WHITE;
-    return firstMatch(
-      status,
-      [
-        [isPresentDay, 0xff38c258],
-        [isHalfDay, 0xfff68833],
-        [isAbsent, 0xfffe0000],
-        [isHoliday, 0xffffcf4d],
-        [isWeekOff, PALETTE_GREY],
-        [isLeaveDay, 0xff3c9cef],
-        [isODDay, 0xff6d7ec9],
-      ],
-      PALETTE_GREY,
-    );
+    return dayStatusColour(status, [0xff38c258, 0xfff68833, 0xfffe0000, 0xffffcf4d, PALETTE_GREY, 0xff3c9cef, 0xff6d7ec9], PALETTE_GREY);
   }
 
   getAttendanceTableColor(status: string): Argb {
     if (status === '') return WHITE;
-    return firstMatch(
-      status,
-      [
-        [isPresentDay, 0xff28b950],
-        [isHalfDay, 0xfff58a2a],
-        [isAbsent, 0xffe6433c],
-        [isHoliday, 0xffffcf4d],
-        [isWeekOff, 0xff7e7e7e],
-        [isLeaveDay, 0xff3194fa],
-        [isODDay, 0xff292aa4],
-      ],
-      WHITE,
-    );
+    return dayStatusColour(status, [0xff28b950, 0xfff58a2a, 0xffe6433c, 0xffffcf4d, 0xff7e7e7e, 0xff3194fa, 0xff292aa4], WHITE);
   }
 
   getAttendanceTableDarkColor(status: string): Argb {
     if (status === '') return WHITE;
-    return firstMatch(
-      status,
-      [
-        [isPresentDay, 0xff158b33],
-        [isHalfDay, 0xffc76c1d],
-        [isAbsent, 0xffbd2822],
-        [isHoliday, 0xffffcf4d],
-        [isWeekOff, 0xff4a4a4a],
-        [isLeaveDay, 0xff1971ca],
-        [isODDay, 0xff1e2978],
-      ],
-      WHITE,
-    );
+    return dayStatusColour(status, [0xff158b33, 0xffc76c1d, 0xffbd2822, 0xffffcf4d, 0xff4a4a4a, 0xff1971ca, 0xff1e2978], WHITE);
   }
 
   getEmpCalendarColor(status: string | null | undefined): Argb {
