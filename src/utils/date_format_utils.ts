@@ -85,6 +85,18 @@ export class DateFormatUtils {
   }
 }
 
+/**
+ * A text converted for showing by one of the converters above; a text off the converter's input
+ * pattern is shown as it came (absent: the empty text).
+ */
+export function convertedOrRaw(convert: (text: string) => string, text: string | null | undefined): string {
+  try {
+    return convert(text ?? '');
+  } catch {
+    return text ?? '';
+  }
+}
+
 /** Absent or empty gives the empty text; a text off the input pattern throws `DateFormatError`. */
 function convert(text: string | null | undefined, from: DatePattern, to: DatePattern): string {
   if (text === null || text === undefined || text === '') return '';
