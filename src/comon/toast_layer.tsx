@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { currentToast, toastStream } from './toast_store';
+import { ThemeVars } from './theme';
 
 function subscribe(onChange: () => void): () => void {
   const subscription = toastStream.subscribe(onChange);
@@ -34,7 +35,7 @@ export function ToastLayer() {
           borderRadius: 20,
           background: light ? '#FFFFFF' : '#000000',
           color: light ? '#000000' : '#FFFFFF',
-          fontFamily: 'Lato, system-ui, sans-serif',
+          fontFamily: ThemeVars.fontFamily,
           fontSize: 14,
           lineHeight: 1.35,
           textAlign: 'center',

@@ -62,6 +62,7 @@ export {
   type TextFormFieldProps,
   type FieldValidator,
   type KeyboardType,
+  type TextCapitalization,
 } from './text_form_field';
 
 export { RefreshIndicator, Spinner, type RefreshIndicatorProps } from './refresh_indicator';
