@@ -47,6 +47,8 @@ export interface TextFormFieldProps {
   enabled?: boolean;
   autoFocus?: boolean;
   autoComplete?: string;
+  /** What the phone keyboard capitalises: "sentences" starts each sentence with a capital. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   name?: string;
   textAlign?: CSSProperties['textAlign'];
   className?: string;
@@ -85,6 +87,7 @@ export function TextFormField(props: TextFormFieldProps) {
     enabled = true,
     autoFocus,
     autoComplete,
+    autoCapitalize,
     name,
     textAlign,
     className,
@@ -169,6 +172,7 @@ export function TextFormField(props: TextFormFieldProps) {
     disabled: !enabled,
     autoFocus,
     autoComplete,
+    autoCapitalize,
     inputMode: inputModes[keyboardType],
     'aria-label': ariaLabel ?? (typeof label === 'string' ? undefined : hint),
     'aria-invalid': showError || undefined,
