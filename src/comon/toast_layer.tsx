@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { currentToast, toastStream, type ToastStyle } from './toast_store';
+import { ThemeVars } from './theme';
 
 const LOOKS: Readonly<Record<ToastStyle, { background: string; color: string; fontSize: number }>> = {
   light: { background: '#FFFFFF', color: '#000000', fontSize: 14 },
@@ -40,7 +41,7 @@ export function ToastLayer() {
           borderRadius: 20,
           background: look.background,
           color: look.color,
-          fontFamily: 'Lato, system-ui, sans-serif',
+          fontFamily: ThemeVars.fontFamily,
           fontSize: look.fontSize,
           lineHeight: 1.35,
           textAlign: 'center',

@@ -25,7 +25,7 @@ export function ReasonField({ controller, validator, label, inputFormatters, onT
       ariaLabel={label}
       maxLines={4}
       maxLength={REASON_FIELD_MAX_LENGTH}
-      autoCapitalize="sentences"
+      textCapitalization="sentences"
       keyboardType="multiline"
       validator={validator}
       inputFormatters={inputFormatters}
