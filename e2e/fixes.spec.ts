@@ -96,3 +96,36 @@ test('the pickers speak Gujarati once the Gujarati texts are loaded', async ({ p
   await page.getByRole('button', { name: 'રદ કરો' }).click();
   await expect(page.getByTestId('picked')).toHaveText('null');
 });
+
+test.describe('a signed-in start', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('signing in and reloading send no request more than twice', async ({ page, demo }) => {
+    test.setTimeout(60_000);
+    await page.goto('/');
+    await page.getByRole('textbox', { name: 'Employee ID' }).fill('emp01');
+    await page.getByPlaceholder('Password').fill('Velmora@123');
+    await demo.clearRequests();
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(14_000);
+    const repeated = (list: { method: string; rawQuery: string }[]) => {
+      const seen = new Map<string, number>();
+      for (const r of list) seen.set(`${r.method}?${r.rawQuery}`, (seen.get(`${r.method}?${r.rawQuery}`) ?? 0) + 1);
+      return [...seen].filter(([, n]) => n > 2);
+    };
+    const afterSignIn = await demo.requests();
+    expect(afterSignIn.some((r) => r.method === 'GetAttendanceDtl_V4')).toBe(true);
+    expect(repeated(afterSignIn)).toEqual([]);
+
+    await demo.clearRequests();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(5_000);
+    const afterReload = await demo.requests();
+    expect(repeated(afterReload)).toEqual([]);
+    const attendance = afterReload.filter((r) => r.method === 'GetAttendanceDtl_V4');
+    expect(attendance.length).toBeGreaterThan(0);
+    expect(attendance.map((r) => r.rawQuery).filter((q) => !/EmpCd=VH\w+/.test(q))).toEqual([]);
+  });
+});
