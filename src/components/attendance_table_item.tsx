@@ -7,7 +7,7 @@ import { getString, isAttendanceNotFound, isHalfDay, isLeaveDay, isODDay, isWeek
 import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
-import { convertedOrRaw, DateFormatUtils } from '@/utils/date_format_utils';
+import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
 
 // The card of one attendance record under the calendar: the day's date and status, then its
@@ -19,6 +19,15 @@ const GREY = argbToCss(ColorUtils.greyLabelColor);
 
 const present = (value: string | undefined): value is string => value !== undefined;
 const nonEmpty = (value: string | undefined): boolean => value !== undefined && value !== '';
+
+/** A day that is no "dd/MM/yyyy" date is not a future one: its card still draws. */
+function futureAbsence(day: string | undefined, status: string): boolean {
+  try {
+    return isAttendanceNotFound(day ?? '', status);
+  } catch {
+    return false;
+  }
+}
 
 /** What both attendance cards derive from a record's day status. */
 export function attendanceFacts(attendance: PojoAttendance) {
@@ -34,7 +43,7 @@ export function attendanceFacts(attendance: PojoAttendance) {
     (isOD && nonEmpty(attendance.ODLocation)) || ((isLeave || isHalf) && nonEmpty(attendance.LeaveReason));
   return {
     status,
-    futureAbsence: isAttendanceNotFound(attendance.AttendanceDt ?? '', status),
+    futureAbsence: futureAbsence(attendance.AttendanceDt, status),
     isOD,
     isLeave,
     isHalf,
@@ -42,8 +51,8 @@ export function attendanceFacts(attendance: PojoAttendance) {
     leaveDatesGiven,
     odDatesGiven,
     halfDayLeaveDates: isHalf && nonEmpty(attendance.LeaveFromDate) && nonEmpty(attendance.LeaveToDate),
-    fromDate: convertedOrRaw(DateFormatUtils.getCheckInDateFormat, fromText),
-    toDate: convertedOrRaw(DateFormatUtils.getCheckInDateFormat, toText),
+    fromDate: DateFormatUtils.orRaw(DateFormatUtils.getCheckInDateFormat, fromText),
+    toDate: DateFormatUtils.orRaw(DateFormatUtils.getCheckInDateFormat, toText),
     showPlaceOrReason,
     placeOrReason: isOD
       ? { label: StringUtils.txtPlaceName, value: getString(attendance.ODLocation) }
@@ -93,7 +102,7 @@ export function AttendanceTableItem({ attendance, isWeek }: AttendanceTableItemP
           color: facts.futureAbsence || facts.isWeekOff ? ThemeVars.primary : statusColour,
         }}
       >
-        {convertedOrRaw(DateFormatUtils.getFullMonthFormat, attendance.AttendanceDt)}
+        {DateFormatUtils.orRaw(DateFormatUtils.getFullMonthFormat, attendance.AttendanceDt)}
       </span>
       {facts.status !== '' ? (
         <span

@@ -10,7 +10,7 @@ import { LatLng } from '@/platform/lat_lng';
 import { MapView, type MapMarker } from '@/platform/map_view';
 import { getBytesFromAsset, MAP_PIN_ASSET } from '@/platform/marker_icon';
 import { Dialog, Navigator, showDialog, State, useStateObject } from '@/toolkit';
-import { convertedOrRaw, DateFormatUtils } from '@/utils/date_format_utils';
+import { DateFormatUtils } from '@/utils/date_format_utils';
 import { coordinatesLine, placeOnOneLine } from './od_map_texts';
 import { DIALOG_BLUR, dialogFrameStyle } from './dialog_frame';
 
@@ -94,7 +94,7 @@ export function ODMapDialogBox(props: ODMapDialogBoxProps) {
           <div style={{ minWidth: 0 }}>
             <div style={CommonTextStyles.dbNameStyle(SizeConfig.dbHeaderTextSize)}>{getString(record?.Type)}</div>
             <div style={{ ...CommonTextStyles.dbDateStyle(SizeConfig.dbTextSize), whiteSpace: 'pre' }}>
-              {getString(convertedOrRaw(DateFormatUtils.getDateTimeHalfMonthFormat, record?.Track_DateTime))}
+              {getString(DateFormatUtils.orRaw((stamp) => DateFormatUtils.getDateTimeHalfMonthFormat(stamp ?? ''), record?.Track_DateTime))}
             </div>
           </div>
         </div>
