@@ -96,7 +96,7 @@ const screens: ScreenTable = {
   TimeSheetEntry: null,
   TimeSheetReport: null,
   CheckInOutStatus: null,
-  CheckInOut: null,
+  CheckInOut: () => import('@/ui/screen/check_in_out/check_in_out').then((m) => m.CheckInOut),
   DailyAttnScreen: null,
   PunchDetailsScreen: null,
   EmpCheckInOutReportScreen: null,
