@@ -108,7 +108,7 @@ const screens: ScreenTable = {
   // Self-service and company information
   ReportsScreen: null,
   TeamMemberScreen: null,
-  Profile: null,
+  Profile: () => import('@/ui/screen/profile/profile').then((m) => m.Profile),
   EditProfile: null,
   PaySlipScreen: null,
   HolidayList: null,
