@@ -53,11 +53,15 @@ const handlers = {
       .filter((a) => !status || a.status === status)
       .filter((a) => !type || a.type === type)
       .filter((a) => {
+        // An application counts when the days it is for, or the day it was made, meet the range.
         const f = parseDmy(a.fromDt);
         const t = parseDmy(a.toDt) ?? f;
-        return (!from || t >= from) && (!to || f <= to);
+        const applied = parseDmy(a.appDt);
+        const within = (day) => (!from || day >= from) && (!to || day <= to);
+        return ((!from || t >= from) && (!to || f <= to)) || (applied !== null && within(applied));
       })
-      .sort((a, b) => b.appNo - a.appNo);
+      // Newest first, by the day applied, then by number.
+      .sort((a, b) => (parseDmy(b.appDt)?.getTime() ?? 0) - (parseDmy(a.appDt)?.getTime() ?? 0) || b.appNo - a.appNo);
     return {
       LstApplicationStatusDtl: page(rows, query.index).map((a) => statusRow(state, a)),
       TotalCount: String(rows.length),
