@@ -15,6 +15,7 @@ export default defineConfig({
   server: {
     proxy: {
       '/HRMSMobileService.svc/': { target: `http://127.0.0.1:${demoPort}`, changeOrigin: false },
+      '/geocode/': { target: `http://127.0.0.1:${demoPort}`, changeOrigin: false },
     },
   },
   build: { chunkSizeWarningLimit: 900 },

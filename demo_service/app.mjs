@@ -6,6 +6,7 @@ import { handlers } from './methods/index.mjs';
 import './methods/all.mjs';
 import { freshState } from './state.mjs';
 import { toJsonText } from './json.mjs';
+import { GEOCODER_PATH, reverseGeocode } from './geocoder.mjs';
 
 export const demoSettings = JSON.parse(readFileSync(new URL('./settings.json', import.meta.url), 'utf8'));
 
@@ -228,6 +229,10 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
     const handle = async () => {
       if (url.pathname.startsWith(SERVICE_PREFIX)) return service(req, res, url, t);
       if (test && url.pathname.startsWith('/__demo/')) return control(req, res, url, t);
+      if (url.pathname === GEOCODER_PATH) {
+        if (test) t.requests.push({ httpMethod: req.method, method: GEOCODER_PATH, rawQuery: url.search.slice(1), at: Date.now() });
+        return sendJson(res, 200, reverseGeocode(url.searchParams, t.state.sites ?? [], t.state.fixtures.checkin_places ?? {}));
+      }
       return staticFile(req, res, url);
     };
     handle().catch((err) => {

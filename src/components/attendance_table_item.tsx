@@ -29,6 +29,15 @@ function converted(convert: (day: string | undefined) => string, day: string | u
   }
 }
 
+/** A day that is no "dd/MM/yyyy" date is not a future one: its card still draws. */
+function futureAbsence(day: string | undefined, status: string): boolean {
+  try {
+    return isAttendanceNotFound(day ?? '', status);
+  } catch {
+    return false;
+  }
+}
+
 /** What both attendance cards derive from a record's day status. */
 export function attendanceFacts(attendance: PojoAttendance) {
   const status = attendance.Remark ?? '';
@@ -43,7 +52,7 @@ export function attendanceFacts(attendance: PojoAttendance) {
     (isOD && nonEmpty(attendance.ODLocation)) || ((isLeave || isHalf) && nonEmpty(attendance.LeaveReason));
   return {
     status,
-    futureAbsence: isAttendanceNotFound(attendance.AttendanceDt ?? '', status),
+    futureAbsence: futureAbsence(attendance.AttendanceDt, status),
     isOD,
     isLeave,
     isHalf,

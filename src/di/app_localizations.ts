@@ -1,5 +1,6 @@
 import { loadTextAsset } from '@/platform/assets';
 import { AppComponentBase } from './app_component_base';
+import { applyLanguageToToolkit } from './toolkit_language';
 
 /** The languages the app has texts for. */
 export const SUPPORTED_LANGUAGES: readonly string[] = ['en', 'gu'];
@@ -46,6 +47,7 @@ export class AppLocalizations {
     const path = `assets/languages/${code}.json`;
     const map = flatTextMap(await loadTextAsset(path), path);
     this.setMap(map);
+    applyLanguageToToolkit(code, map);
     return this;
   }
 }
