@@ -1,17 +1,40 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useReducer, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListView } from './list_view';
 import { PagedList, type PageReply } from './paged_list';
+
+// The list view watches its end with an IntersectionObserver, which jsdom lacks: this one reports
+// what the test says the view shows.
+let observers: Array<{ callback: IntersectionObserverCallback; live: boolean }> = [];
+function showEnd(visible: boolean) {
+  for (const o of observers.filter((x) => x.live)) {
+    o.callback([{ isIntersecting: visible } as IntersectionObserverEntry], {} as IntersectionObserver);
+  }
+}
+beforeEach(() => {
+  observers = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      private readonly entry: { callback: IntersectionObserverCallback; live: boolean };
+      constructor(callback: IntersectionObserverCallback) {
+        this.entry = { callback, live: true };
+        observers.push(this.entry);
+      }
+      observe() {}
+      disconnect() {
+        this.entry.live = false;
+      }
+    },
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
 
 const page = (from: number, count: number, total: number): PageReply<string> => ({
   rows: Array.from({ length: count }, (_, i) => `Row ${from + i}`),
   totalCount: String(total),
 });
-
-function PagedRows({ list }: { list: PagedList<string> }) {
-  return <ListView items={list.rows} itemBuilder={(r) => <span>{r}</span>} onEndReached={() => list.loadMore()} label="Rows" />;
-}
 
 describe('PagedList on a list view', () => {
   it('asks the next page once per end-of-list call, never while one is in flight, and only below the page count', async () => {
@@ -21,25 +44,22 @@ describe('PagedList on a list view', () => {
     function Host() {
       const [, bump] = useReducer((x: number) => x + 1, 0);
       useState(() => (repaint = bump));
-      return <PagedRows list={list} />;
+      return <ListView items={list.rows} itemBuilder={(r) => <span>{r}</span>} onEndReached={() => list.loadMore()} label="Rows" />;
     }
     render(<Host />);
     await act(() => list.reload());
-    const view = screen.getByRole('list', { name: 'Rows' });
-    // Two scroll events at the end while page 2 is on its way: one request.
-    fireEvent.scroll(view);
-    fireEvent.scroll(view);
+    // The end comes into view twice while page 2 is on its way: one request.
+    act(() => showEnd(true));
+    act(() => showEnd(false));
+    act(() => showEnd(true));
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     await act(async () => undefined);
     expect(screen.getAllByRole('listitem')).toHaveLength(20);
-    // The view left its end and came back to it: page 3, then nothing more.
-    Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 2000 });
-    fireEvent.scroll(view);
-    Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 0 });
-    fireEvent.scroll(view);
+    act(() => showEnd(true));
     await act(async () => undefined);
     expect(screen.getByText('Row 21')).toBeTruthy();
-    expect(list.loadMore()).toBe(false);
+    act(() => showEnd(false));
+    act(() => showEnd(true));
     expect(fetchPage).toHaveBeenCalledTimes(3);
   });
 });
