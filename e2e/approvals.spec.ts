@@ -80,3 +80,56 @@ test.describe('own applications, page by page', () => {
     await page.screenshot({ path: 'test-results/approvals-status-dialog-390-gu.png' });
   });
 });
+
+test.describe("the approver's detail card", () => {
+  const section = (page: Page, type: string) => page.getByRole('region', { name: type });
+  const logLines = (page: Page) => page.getByRole('list', { name: 'Log' }).getByRole('listitem');
+
+  test('one request per type; the 2-day leave, its contact, Reject and the cross', async ({ page, demo }) => {
+    let leaves: Array<Record<string, unknown>> = [];
+    page.on('response', async (r) => {
+      if (r.url().includes('GetApplicationData?') && r.url().includes('Application=LA')) leaves = (await r.json()).LeaveLst;
+    });
+    await page.goto('/?testPage=app_dialog&user=hod01');
+    await expect(section(page, 'LCEG').getByRole('button').first()).toBeVisible({ timeout: 20_000 });
+    const sent = await demo.requests('GetApplicationData');
+    expect(sent.map((r) => /Application=(\w+)/.exec(r.rawQuery)![1])).toEqual(['LA', 'OD', 'COFF', 'MP', 'LCEG']);
+    expect(sent.every((r) => r.hasQuestionMark && r.rawQuery.includes('RoleType=HOD'))).toBe(true);
+
+    const twoDays = leaves.findIndex((l) => l.NoOfLeave === 2);
+    expect(twoDays).toBeGreaterThanOrEqual(0);
+    const leave = leaves[twoDays]!;
+    await section(page, 'LA').getByRole('button').nth(twoDays).click();
+    const card = page.getByRole('dialog', { name: 'Leave Applications' });
+    await expect(card).toContainText(' - ');
+    await expect(card).toContainText('2.0');
+    await page.screenshot({ path: 'test-results/approvals-app-dialog-leave-390.png' });
+    await card.getByRole('button', { name: /Contact No/ }).click();
+    await expect(logLines(page).last()).toHaveText(`open tel:${leave.ContactDtl as string}`);
+    await card.getByRole('button', { name: 'Reject' }).click();
+    await expect(card).toHaveCount(0);
+    await expect(logLines(page).last()).toHaveText(`onReject ${leave.AppNo as number} ${twoDays} true`);
+
+    await section(page, 'LCEG').getByRole('button').first().click();
+    const lceg = page.getByRole('dialog');
+    await expect(lceg).toContainText('Applied For');
+    await page.screenshot({ path: 'test-results/approvals-app-dialog-lceg-390.png' });
+    const before = await logLines(page).count();
+    await lceg.getByRole('button', { name: 'Cancel' }).click();
+    await expect(lceg).toHaveCount(0);
+    await expect(logLines(page)).toHaveCount(before);
+  });
+
+  test('in Gujarati: a leave and an LCEG card', async ({ page }) => {
+    await page.goto('/?testPage=app_dialog&user=hod01&lang=gu');
+    await expect(section(page, 'LCEG').getByRole('button').first()).toBeVisible({ timeout: 20_000 });
+    await section(page, 'LA').getByRole('button').first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.screenshot({ path: 'test-results/approvals-app-dialog-leave-390-gu.png' });
+    await page.getByRole('dialog').getByRole('button').first().click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await section(page, 'LCEG').getByRole('button').last().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.screenshot({ path: 'test-results/approvals-app-dialog-lceg-390-gu.png' });
+  });
+});

@@ -27,9 +27,8 @@ const handlers = {
     const rows = pendingFor(state, query.EmpCd, query.RoleType, type)
       .sort((a, b) => b.appNo - a.appNo)
       .map((a) => pendingData(state, a));
-    const reply = {};
-    for (const t of TYPES) reply[LIST_KEY[t]] = t === (type || 'LA') ? rows : [];
-    return { ...reply, Flag: true, Message: rows.length ? 'Success' : 'No pending applications.' };
+    // Only the asked type's list: a reader takes the first list it finds.
+    return { [LIST_KEY[type || 'LA']]: rows, Flag: true, Message: rows.length ? 'Success' : 'No pending applications.' };
   },
 
   GetApplicationDataGeneral({ query, state }) {
