@@ -114,12 +114,12 @@ const screens: ScreenTable = {
   HolidayList: null,
   SuggestionScreen: null,
   AwardScreen: null,
-  FrequentlyAskedQuestion: null,
+  FrequentlyAskedQuestion: () => import('@/ui/screen/faq/frequently_asked_question').then((m) => m.FrequentlyAskedQuestion),
   EventScreen: null,
   DocumentScreen: null,
   OpinionPollsScreen: null,
-  NewsLettersScreen: null,
-  VacancyScreen: null,
+  NewsLettersScreen: () => import('@/ui/screen/company_insights/news_letter/news_letters_screen').then((m) => m.NewsLettersScreen),
+  VacancyScreen: () => import('@/ui/screen/company_insights/vacancy/vacancy_screen').then((m) => m.VacancyScreen),
   SalesOutStandingScreen: null,
 };
 
