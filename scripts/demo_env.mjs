@@ -11,6 +11,7 @@ export function demoEnv(extra = {}) {
     VITE_SERVICE_ORIGIN: process.env.VITE_SERVICE_ORIGIN ?? 'self',
     VITE_SERVICE_TOKEN: process.env.VITE_SERVICE_TOKEN ?? demo.token,
     VITE_APP_BUILD_NUMBER: process.env.VITE_APP_BUILD_NUMBER ?? demo.appBuildNumber,
+    VITE_GEOCODER_URL: process.env.VITE_GEOCODER_URL ?? '/geocode/reverse?format=json&lat={lat}&lon={lon}',
     ...extra,
   };
 }

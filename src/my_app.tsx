@@ -9,7 +9,11 @@ import { CustomProgressDialog } from '@/comon/custom_progress';
 import { NotificationCount } from '@/provider_model/notification_count';
 import { NotificationCountProvider, setCurrentNotificationCount } from '@/provider_model/notification_count_context';
 import { themeBloc } from '@/provider_model/app_theme';
-import { NavigatorHost, State, useStateObject, useStream, ZIndex } from '@/toolkit';
+import '@/toolkit/toolkit.css';
+import { NavigatorHost } from '@/toolkit/navigator_host';
+import { State, useStateObject } from '@/toolkit/state_object';
+import { useStream } from '@/toolkit/use_stream';
+import { ZIndex } from '@/toolkit/z_index';
 import { firstPageRoute } from '@/first_page';
 
 interface MyAppProps {
@@ -29,7 +33,7 @@ export class MyAppState extends State<MyAppProps> {
   /** Each build of the root starts a new count, provided to the whole tree. */
   notificationCount = new NotificationCount();
   /** False until the texts of the stored language have been loaded for the first time. */
-  textsReady = false;
+  textsReady = AppLocalizations.instance.hasTexts;
   /** Goes up at every load of the texts: the pages already open then redraw in the new language. */
   textsVersion = 0;
   private readonly subscriptions = new Subscription();

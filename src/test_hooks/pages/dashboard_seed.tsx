@@ -12,7 +12,8 @@ import { TourFlag } from '@/tour_guide/tour_flags';
 
 const DEMO_PASSWORD = 'Velmora@123';
 
-async function seed(user: string, tourShown: boolean): Promise<void> {
+/** Signs the demo account in as a sign-in would, employee code included; other test pages start from it. */
+export async function seed(user: string, tourShown: boolean): Promise<void> {
   const app = AppComponentBase.getInstance();
   app.setUrl('velmorahrms');
   const repository = app.apiInterface.getApiRepository();
@@ -27,6 +28,8 @@ async function seed(user: string, tourShown: boolean): Promise<void> {
   await prefs.setIsLoggedIn();
   app.setLoginData(login);
   app.setRoleType(profile.RoleID ?? '');
+  app.setEmpCode(profile.EmpCode ?? '');
+  app.setProfileData(profile);
   await app.setMenuData('velmorahrms');
   const db = new DataBaseHelper();
   await db.clearDb();
