@@ -42,17 +42,20 @@ export function DailyAttnItem({ row }: DailyAttnItemProps) {
           {getStringDefault(row.Remark, '--')}
         </span>
       </div>
-      <div style={band}>
-        {newTimeContainer(StringUtils.txtInTime, row.InTime, size, false)}
-        {getVerticalDivider()}
-        {newTimeContainer(StringUtils.txtOutTime, row.OutTime, size, false)}
-        {getVerticalDivider()}
-        {newTimeContainer(StringUtils.txtWorkingHour, row.WorkingHrs, size, false)}
-      </div>
-      <div style={band}>
-        {newTimeContainer(StringUtils.txtLateArrival, row.LateArrival, size, given(row.LateArrival))}
-        {getVerticalDivider()}
-        {newTimeContainer(StringUtils.txtEarlyDeparture, row.EarlyDeparture, size, given(row.EarlyDeparture))}
+      {/* The two bands meet on one shared rule. */}
+      <div>
+        <div style={band}>
+          {newTimeContainer(StringUtils.txtInTime, row.InTime, size, false)}
+          {getVerticalDivider()}
+          {newTimeContainer(StringUtils.txtOutTime, row.OutTime, size, false)}
+          {getVerticalDivider()}
+          {newTimeContainer(StringUtils.txtWorkingHour, row.WorkingHrs, size, false)}
+        </div>
+        <div style={{ ...band, borderTop: 'none' }}>
+          {newTimeContainer(StringUtils.txtLateArrival, row.LateArrival, size, given(row.LateArrival))}
+          {getVerticalDivider()}
+          {newTimeContainer(StringUtils.txtEarlyDeparture, row.EarlyDeparture, size, given(row.EarlyDeparture))}
+        </div>
       </div>
       <p style={{ margin: 0, whiteSpace: 'pre-wrap' }}>
         <span style={CommonTextStyles.dbGreyLabelStyle(size)}>{`${StringUtils.txtShift}  `}</span>
