@@ -93,11 +93,11 @@ const screens: ScreenTable = {
   // Attendance and check-in
   AttendanceScreen: null,
   AttendanceTableScreen: null,
-  TimeSheetEntry: null,
-  TimeSheetReport: null,
+  TimeSheetEntry: () => import('@/ui/screen/time_sheet/time_sheet_entry').then((m) => m.TimeSheetEntry),
+  TimeSheetReport: () => import('@/ui/screen/time_sheet/time_sheet_report').then((m) => m.TimeSheetReport),
   CheckInOutStatus: null,
   CheckInOut: null,
-  DailyAttnScreen: null,
+  DailyAttnScreen: () => import('@/ui/screen/attendance_screen/daily_attn_screen').then((m) => m.DailyAttnScreen),
   PunchDetailsScreen: null,
   EmpCheckInOutReportScreen: null,
   // Applications and approvals
