@@ -102,7 +102,7 @@ const screens: ScreenTable = {
   EmpCheckInOutReportScreen: null,
   // Applications and approvals
   ApplicationApprovalScreen: null,
-  LeaveApplication: null,
+  LeaveApplication: () => import('@/ui/screen/applications/leave_application/leave_application').then((m) => m.LeaveApplication),
   OnDutyApplication: null,
   COffApplication: null,
   // Self-service and company information

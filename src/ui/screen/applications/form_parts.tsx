@@ -1,0 +1,131 @@
+// The pieces every application form is drawn from: the page frame, the heading, the white card,
+// the mandatory labels, the reason field and the submit button.
+import type { MouseEvent, ReactNode } from 'react';
+import { CommonTextStyles } from '@/comon/common_text_styles';
+import { btnDecoration, cardDecoration } from '@/comon/decorations';
+import { ThemeVars } from '@/comon/theme';
+import { SizeConfig } from '@/di/size_config';
+import { Scaffold, TextFormField, type FieldValidator, type ScaffoldKey, type TextEditingController, type TextInputFormatter } from '@/toolkit';
+import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { CustomDrawer } from '@/ui/widgets/custom_drawer';
+import { CustomScrollBehavior } from '@/ui/widgets/custom_scroll_behavior';
+import { closeKeyboard } from '@/ui/screen/login/keyboard';
+import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import { StringUtils } from '@/utils/string_utils';
+import { getStarText } from '@/utils/widget_utils';
+
+/** The longest reason the forms take, in characters. */
+export const REASON_MAX_LENGTH = 100;
+
+/** A tap that lands on no field or control: the keyboard goes away. */
+function dropFocusOutsideFields(event: MouseEvent): void {
+  const target = event.target as HTMLElement | null;
+  if (target?.closest('input, textarea, select, button, [role="combobox"], [role="button"]')) return;
+  closeKeyboard();
+}
+
+export interface FormPageProps {
+  scaffoldKey: ScaffoldKey;
+  title: string;
+  /** The side menu's title: its entry of this form is marked. */
+  drawerTitle: string;
+  /** Whether a tap outside the fields takes the keyboard away. */
+  dropsFocus: boolean;
+  children: ReactNode;
+}
+
+/** The frame of a form: the app bar with the bell, the side menu, and a scrolling body. */
+export function FormPage({ scaffoldKey, title, drawerTitle, dropsFocus, children }: FormPageProps) {
+  const pad = SizeConfig.padding;
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      backgroundColor={argbToCss(ColorUtils.bgColor)}
+      appBar={<CustomAppBar title={title} isNotification />}
+      drawer={<CustomDrawer title={drawerTitle} />}
+      body={
+        <div
+          style={{ height: '100%', overflowY: 'auto', ...CustomScrollBehavior }}
+          onClick={dropsFocus ? dropFocusOutsideFields : undefined}
+        >
+          <main style={{ padding: `${pad}px ${pad}px ${2 * pad}px`, boxSizing: 'border-box', minHeight: '100%' }}>{children}</main>
+        </div>
+      }
+    />
+  );
+}
+
+/** The form's heading above its card. */
+export function FormHeading({ text }: { text: string }) {
+  return (
+    <h2 style={{ ...CommonTextStyles.dyBoldThemeTextStyle(SizeConfig.headerTextSize), margin: '4px 0 12px' }}>{text}</h2>
+  );
+}
+
+/** The white card that holds a form's fields. */
+export function FormCard({ children }: { children: ReactNode }) {
+  return <section style={{ ...cardDecoration, padding: SizeConfig.padding, marginBottom: 24 }}>{children}</section>;
+}
+
+/** A mandatory field's label. */
+export function StarLabel({ text }: { text: string }) {
+  return getStarText(text, '12px 0 4px', SizeConfig.formLabelSize);
+}
+
+export interface ReasonFieldProps {
+  controller: TextEditingController;
+  validator?: FieldValidator;
+  /** The field's accessible name; its label is drawn above it. */
+  label: string;
+  onTap?: () => void;
+  inputFormatters?: readonly TextInputFormatter[];
+}
+
+/** The reason of an application: up to four lines and 100 characters, with a counter. */
+export function ReasonField({ controller, validator, label, onTap, inputFormatters }: ReasonFieldProps) {
+  return (
+    <TextFormField
+      controller={controller}
+      ariaLabel={label}
+      hint={StringUtils.hintReason}
+      keyboardType="multiline"
+      textCapitalization="sentences"
+      maxLines={4}
+      maxLength={REASON_MAX_LENGTH}
+      validator={validator}
+      inputFormatters={inputFormatters}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The full-width submit button under a form's card. */
+export function SubmitAppButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      style={{
+        ...btnDecoration(),
+        display: 'block',
+        width: '100%',
+        minHeight: 48,
+        padding: '12px 16px',
+        border: 'none',
+        cursor: 'pointer',
+        ...CommonTextStyles.dbBtnStyle(SizeConfig.formLabelSize + 2),
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** A pale label and a bold value side by side: the day count and the balance. */
+export function DetailText({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
+  return (
+    <span style={{ textAlign: end ? 'right' : 'left', ...CommonTextStyles.dbGreyLabelStyle(SizeConfig.formLabelSize) }}>
+      {label} <strong style={{ color: ThemeVars.primary }}>{value}</strong>
+    </span>
+  );
+}
