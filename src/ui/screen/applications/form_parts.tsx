@@ -1,16 +1,19 @@
 // The pieces every application form is drawn from: the page frame, the heading, the white card,
 // the mandatory labels, the reason field and the submit button.
 import type { MouseEvent, ReactNode } from 'react';
+import { ReadOnlyDateField, dyClock } from '@/comon/common_widgets';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { btnDecoration, cardDecoration } from '@/comon/decorations';
 import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
-import { Scaffold, TextFormField, type FieldValidator, type ScaffoldKey, type TextEditingController, type TextInputFormatter } from '@/toolkit';
+import { Scaffold, TextFormField, type DatePickerOptions, type FieldValidator, type ScaffoldKey, type TextEditingController, type TextInputFormatter } from '@/toolkit';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
 import { CustomScrollBehavior } from '@/ui/widgets/custom_scroll_behavior';
 import { closeKeyboard } from '@/ui/screen/login/keyboard';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import type { DatePattern } from '@/utils/date_pattern';
+import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { getStarText } from '@/utils/widget_utils';
 
@@ -127,5 +130,59 @@ export function DetailText({ label, value, end = false }: { label: string; value
     <span style={{ textAlign: end ? 'right' : 'left', ...CommonTextStyles.dbGreyLabelStyle(SizeConfig.formLabelSize) }}>
       {label} <strong style={{ color: ThemeVars.primary }}>{value}</strong>
     </span>
+  );
+}
+
+export interface FormDateFieldProps {
+  /** The field's accessible name; its label is drawn above it. */
+  label: string;
+  date: Date;
+  /** The days the picker offers and where it starts. */
+  options: DatePickerOptions;
+  onPicked: (day: Date) => void;
+  /** How the date is shown; "dd MMM yy" unless given. */
+  pattern?: DatePattern;
+}
+
+/** A form's date: no typing, a tap opens the picker. */
+export function FormDateField({ label, date, options, onPicked, pattern = DateFormatUtils.halfYearFormat }: FormDateFieldProps) {
+  return (
+    <ReadOnlyDateField
+      ariaLabel={label}
+      date={date}
+      pattern={pattern}
+      firstDate={options.firstDate}
+      lastDate={options.lastDate}
+      initialDate={options.initialDate}
+      onPicked={onPicked}
+      fontSize={SizeConfig.formLabelSize}
+      height={40}
+    />
+  );
+}
+
+/** A form's time of day: no typing, a tap opens the time picker. Drawn like the date fields. */
+export function FormTimeField({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
+  const size = SizeConfig.formLabelSize;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', font: 'inherit', cursor: 'pointer' }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          minHeight: 40,
+          borderBottom: `0.5px solid ${argbToCss(ColorUtils.underlineColor)}`,
+        }}
+      >
+        <span style={{ ...CommonTextStyles.dbDateStyle(size), color: undefined, flex: 1, textAlign: 'start' }}>{text}</span>
+        {dyClock(SizeConfig.textFieldIconSize || size + 6)}
+      </span>
+    </button>
   );
 }

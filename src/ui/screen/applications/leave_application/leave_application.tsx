@@ -1,6 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { RadioMark, ReadOnlyDateField } from '@/comon/common_widgets';
+import { RadioMark } from '@/comon/common_widgets';
 import { SvgIcon } from '@/comon/svg_icon';
 import { ThemeVars } from '@/comon/theme';
 import { realText } from '@/components/recent_application_texts';
@@ -11,9 +11,8 @@ import type { DropDownList } from '@/model/dp_radio_model';
 import { DropdownField, Form, State, TextFormField, useStateObject, useStream } from '@/toolkit';
 import { closeKeyboard } from '@/ui/screen/login/keyboard';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
-import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
-import { DetailText, FormCard, FormHeading, FormPage, ReasonField, StarLabel, SubmitAppButton } from '../form_parts';
+import { DetailText, FormCard, FormDateField, FormHeading, FormPage, ReasonField, StarLabel, SubmitAppButton } from '../form_parts';
 import { LeaveApplicationBloc } from './leave_application_bloc';
 
 /** The longest contact number the field takes. */
@@ -120,18 +119,12 @@ function CheckChoice({ label, checked, onTap }: { label: string; checked: boolea
 }
 
 function DateField({ bloc, isFrom, label }: { bloc: LeaveApplicationBloc; isFrom: boolean; label: string }) {
-  const options = bloc.datePickerOptions(isFrom);
   return (
-    <ReadOnlyDateField
-      ariaLabel={label}
+    <FormDateField
+      label={label}
       date={isFrom ? bloc.fromDate : bloc.toDate}
-      pattern={DateFormatUtils.halfYearFormat}
-      firstDate={options.firstDate}
-      lastDate={options.lastDate}
-      initialDate={options.initialDate}
+      options={bloc.datePickerOptions(isFrom)}
       onPicked={(day) => void bloc.applyDate(isFrom, day)}
-      fontSize={SizeConfig.formLabelSize}
-      height={40}
     />
   );
 }
