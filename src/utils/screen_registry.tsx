@@ -51,6 +51,8 @@ export interface ScreenProps {
   LeaveApplication: NoProps;
   OnDutyApplication: NoProps;
   COffApplication: NoProps;
+  /** Opened only by the per-type applications screen's floating button. */
+  MissPunchApplication: NoProps;
   // Self-service and company information
   /** No preset type: the user picks one. */
   ReportsScreen: { appType?: string };
@@ -102,9 +104,11 @@ const screens: ScreenTable = {
   EmpCheckInOutReportScreen: null,
   // Applications and approvals
   ApplicationApprovalScreen: null,
-  LeaveApplication: null,
-  OnDutyApplication: null,
-  COffApplication: null,
+  LeaveApplication: () => import('@/ui/screen/applications/leave_application/leave_application').then((m) => m.LeaveApplication),
+  OnDutyApplication: () => import('@/ui/screen/applications/od_application/od_application').then((m) => m.OnDutyApplication),
+  COffApplication: () => import('@/ui/screen/applications/c_off_application/c_off_application').then((m) => m.COffApplication),
+  MissPunchApplication: () =>
+    import('@/ui/screen/applications/miss_punch_application/miss_punch_application').then((m) => m.MissPunchApplication),
   // Self-service and company information
   ReportsScreen: null,
   TeamMemberScreen: null,
