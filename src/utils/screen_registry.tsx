@@ -124,7 +124,7 @@ const screens: ScreenTable = {
   OpinionPollsScreen: null,
   NewsLettersScreen: () => import('@/ui/screen/company_insights/news_letter/news_letters_screen').then((m) => m.NewsLettersScreen),
   VacancyScreen: () => import('@/ui/screen/company_insights/vacancy/vacancy_screen').then((m) => m.VacancyScreen),
-  SalesOutStandingScreen: null,
+  SalesOutStandingScreen: () => import('@/ui/screen/sales_outstanding/sales_out_standing_screen').then((m) => m.SalesOutStandingScreen),
 };
 
 /** The names of every page, in the order of the list above. */
