@@ -27,9 +27,8 @@ const handlers = {
     const rows = pendingFor(state, query.EmpCd, query.RoleType, type)
       .sort((a, b) => b.appNo - a.appNo)
       .map((a) => pendingData(state, a));
-    const reply = {};
-    for (const t of TYPES) reply[LIST_KEY[t]] = t === (type || 'LA') ? rows : [];
-    return { ...reply, Flag: true, Message: rows.length ? 'Success' : 'No pending applications.' };
+    // Only the asked type's list: a reader takes the first list it finds.
+    return { [LIST_KEY[type || 'LA']]: rows, Flag: true, Message: rows.length ? 'Success' : 'No pending applications.' };
   },
 
   GetApplicationDataGeneral({ query, state }) {
@@ -53,11 +52,15 @@ const handlers = {
       .filter((a) => !status || a.status === status)
       .filter((a) => !type || a.type === type)
       .filter((a) => {
+        // An application counts when the days it is for, or the day it was made, meet the range.
         const f = parseDmy(a.fromDt);
         const t = parseDmy(a.toDt) ?? f;
-        return (!from || t >= from) && (!to || f <= to);
+        const applied = parseDmy(a.appDt);
+        const within = (day) => (!from || day >= from) && (!to || day <= to);
+        return ((!from || t >= from) && (!to || f <= to)) || (applied !== null && within(applied));
       })
-      .sort((a, b) => b.appNo - a.appNo);
+      // Newest first, by the day applied, then by number.
+      .sort((a, b) => (parseDmy(b.appDt)?.getTime() ?? 0) - (parseDmy(a.appDt)?.getTime() ?? 0) || b.appNo - a.appNo);
     return {
       LstApplicationStatusDtl: page(rows, query.index).map((a) => statusRow(state, a)),
       TotalCount: String(rows.length),

@@ -20,12 +20,12 @@ const GREY = argbToCss(ColorUtils.greyLabelColor);
 const present = (value: string | undefined): value is string => value !== undefined;
 const nonEmpty = (value: string | undefined): boolean => value !== undefined && value !== '';
 
-/** A day text converted for showing; a text that is no "dd/MM/yyyy" date is shown as it came. */
-function converted(convert: (day: string | undefined) => string, day: string | undefined): string {
+/** A day that is no "dd/MM/yyyy" date is not a future one: its card still draws. */
+function futureAbsence(day: string | undefined, status: string): boolean {
   try {
-    return convert(day);
+    return isAttendanceNotFound(day ?? '', status);
   } catch {
-    return day ?? '';
+    return false;
   }
 }
 
@@ -43,7 +43,7 @@ export function attendanceFacts(attendance: PojoAttendance) {
     (isOD && nonEmpty(attendance.ODLocation)) || ((isLeave || isHalf) && nonEmpty(attendance.LeaveReason));
   return {
     status,
-    futureAbsence: isAttendanceNotFound(attendance.AttendanceDt ?? '', status),
+    futureAbsence: futureAbsence(attendance.AttendanceDt, status),
     isOD,
     isLeave,
     isHalf,
@@ -51,8 +51,8 @@ export function attendanceFacts(attendance: PojoAttendance) {
     leaveDatesGiven,
     odDatesGiven,
     halfDayLeaveDates: isHalf && nonEmpty(attendance.LeaveFromDate) && nonEmpty(attendance.LeaveToDate),
-    fromDate: converted(DateFormatUtils.getCheckInDateFormat, fromText),
-    toDate: converted(DateFormatUtils.getCheckInDateFormat, toText),
+    fromDate: DateFormatUtils.orRaw(DateFormatUtils.getCheckInDateFormat, fromText),
+    toDate: DateFormatUtils.orRaw(DateFormatUtils.getCheckInDateFormat, toText),
     showPlaceOrReason,
     placeOrReason: isOD
       ? { label: StringUtils.txtPlaceName, value: getString(attendance.ODLocation) }
@@ -102,7 +102,7 @@ export function AttendanceTableItem({ attendance, isWeek }: AttendanceTableItemP
           color: facts.futureAbsence || facts.isWeekOff ? ThemeVars.primary : statusColour,
         }}
       >
-        {converted(DateFormatUtils.getFullMonthFormat, attendance.AttendanceDt)}
+        {DateFormatUtils.orRaw(DateFormatUtils.getFullMonthFormat, attendance.AttendanceDt)}
       </span>
       {facts.status !== '' ? (
         <span

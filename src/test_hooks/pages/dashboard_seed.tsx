@@ -32,6 +32,7 @@ export async function seed(user: string, tourShown: boolean, languageCode = 'en'
   app.setLoginData(login);
   app.setRoleType(profile.RoleID ?? '');
   app.setEmpCode(profile.EmpCode ?? '');
+  app.setProfileData(profile);
   await app.setMenuData('velmorahrms');
   const db = new DataBaseHelper();
   await db.clearDb();
