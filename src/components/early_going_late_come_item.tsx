@@ -8,10 +8,10 @@ import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
 import type { GetPojoLCEGApp } from '@/model/application_forms_model';
 import type { TextEditingController } from '@/toolkit';
-import { ReasonField } from '@/ui/screen/applications/form_parts';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
+import { ReasonField } from '@/ui/widgets/reason_field';
 
 /** The width of the mark around a marked card; unmarked cards keep it, transparent. */
 export const MARK_WIDTH = 4;
