@@ -53,6 +53,8 @@ export interface ScreenProps {
   COffApplication: NoProps;
   /** Opened only by the per-type applications screen's floating button. */
   MissPunchApplication: NoProps;
+  /** Opened only by the per-type applications screen's floating button. */
+  LcEgApplication: NoProps;
   // Self-service and company information
   /** No preset type: the user picks one. */
   ReportsScreen: { appType?: string };
@@ -109,6 +111,7 @@ const screens: ScreenTable = {
   COffApplication: () => import('@/ui/screen/applications/c_off_application/c_off_application').then((m) => m.COffApplication),
   MissPunchApplication: () =>
     import('@/ui/screen/applications/miss_punch_application/miss_punch_application').then((m) => m.MissPunchApplication),
+  LcEgApplication: () => import('@/ui/screen/applications/lceg_list_application/lceg_list_application').then((m) => m.LcEgApplication),
   // Self-service and company information
   ReportsScreen: null,
   TeamMemberScreen: null,
