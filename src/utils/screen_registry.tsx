@@ -116,7 +116,7 @@ const screens: ScreenTable = {
   ReportsScreen: null,
   TeamMemberScreen: null,
   Profile: () => import('@/ui/screen/profile/profile').then((m) => m.Profile),
-  EditProfile: null,
+  EditProfile: () => import('@/ui/screen/edit_profile/edit_profile').then((m) => m.EditProfile),
   PaySlipScreen: null,
   HolidayList: null,
   SuggestionScreen: null,
