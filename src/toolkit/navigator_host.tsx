@@ -93,7 +93,7 @@ const RouteLayer = memo(function RouteLayer({
         aria-hidden={hidden || undefined}
         inert={inert}
       >
-        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
+        <PageErrorBoundary wholePage>{entry.element}</PageErrorBoundary>
       </div>
     </RouteFrame>
   );
