@@ -243,3 +243,22 @@ test('a page whose code cannot be fetched shows the page error in the app\'s lan
   await expect(page.getByRole('heading', { name: 'ડેશબોર્ડ', exact: true })).toBeVisible();
   await expect(error).toHaveCount(0);
 });
+
+test('the dashboard tour waits for the update offer to close and never draws over it', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/?testPage=dashboard_seed&user=upd01&tour=1');
+  const offer = page.getByRole('dialog').filter({ hasText: 'A new version of the app is available.' });
+  await expect(offer).toBeVisible({ timeout: 20_000 });
+  const tour = page.getByTestId('tour-overlay');
+  // The tour is due, but waits while the offer is open.
+  await page.waitForTimeout(1500);
+  await expect(tour).toBeHidden();
+  await page.screenshot({ path: 'test-results/fixes-update-offer-no-tour.png' });
+  await offer.getByRole('button', { name: /later/i }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(tour).toBeVisible();
+  await expect(tour.getByText('FINISH')).toBeVisible();
+  const z = await tour.evaluate((el) => getComputedStyle(el).zIndex);
+  expect(z).toBe('1500');
+  await page.screenshot({ path: 'test-results/fixes-tour-after-offer.png' });
+});
