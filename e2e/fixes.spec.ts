@@ -262,3 +262,28 @@ test('the dashboard tour waits for the update offer to close and never draws ove
   expect(z).toBe('1500');
   await page.screenshot({ path: 'test-results/fixes-tour-after-offer.png' });
 });
+
+test('a card swiped left shows Reject at the end it uncovers; a mouse drag from the photo swipes too', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/?testPage=dashboard_seed&user=rpt01');
+  const recent = page.getByRole('region', { name: 'Recent Applications' });
+  const card = recent.getByRole('listitem').first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  const photo = card.locator('img').first();
+  const from = (await photo.count()) ? (await photo.boundingBox())! : { x: box.x + 10, y: box.y + 10, width: 40, height: 40 };
+  const y = from.y + from.height / 2;
+  // Pressed on the photo and held half-way to the left.
+  await page.mouse.move(from.x + from.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2 - box.width * 0.45, y, { steps: 15 });
+  const reject = card.getByText('Reject', { exact: true });
+  await expect(reject).toBeVisible();
+  const label = (await reject.boundingBox())!;
+  // The uncovered strip is the card's right part.
+  expect(label.x).toBeGreaterThan(box.x + box.width * 0.55);
+  await page.screenshot({ path: 'test-results/fixes-swipe-left-held.png' });
+  await page.mouse.up();
+  await expect(page.getByRole('dialog', { name: 'Add Reason' })).toBeVisible();
+});
