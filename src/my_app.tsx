@@ -34,6 +34,8 @@ export class MyAppState extends State<MyAppProps> {
   notificationCount = new NotificationCount();
   /** False until the texts of the stored language have been loaded for the first time. */
   textsReady = AppLocalizations.instance.hasTexts;
+  /** Goes up at every load of the texts: the pages already open then redraw in the new language. */
+  textsVersion = 0;
   private readonly subscriptions = new Subscription();
 
   override initState(): void {
@@ -77,6 +79,7 @@ export class MyAppState extends State<MyAppProps> {
     }
     this.rebuild(() => {
       this.textsReady = true;
+      this.textsVersion += 1;
     });
   }
 
@@ -104,17 +107,17 @@ export function MyApp(props: MyAppProps) {
   useDocumentTheme(MyAppState.themeBloc, state.getTheme(AppLocalizations.instance.text('themeClrRoyalBlue')).themeData);
   return (
     <NotificationCountProvider value={count}>
-      <AppShell ready={state.textsReady} isLoggedIn={props.isLoggedIn === true} />
+      <AppShell ready={state.textsReady} textsVersion={state.textsVersion} isLoggedIn={props.isLoggedIn === true} />
     </NotificationCountProvider>
   );
 }
 
-function AppShell({ ready, isLoggedIn }: { ready: boolean; isLoggedIn: boolean }) {
+function AppShell({ ready, textsVersion, isLoggedIn }: { ready: boolean; textsVersion: number; isLoggedIn: boolean }) {
   // Pages are built only once the texts of the stored language are loaded.
   if (!ready) return null;
   return (
     <>
-      <NavigatorHost initialRoute={firstPageRoute(isLoggedIn)} />
+      <NavigatorHost initialRoute={firstPageRoute(isLoggedIn)} repaintPages={textsVersion} />
       <InputBlocker />
       <ProgressOverlay />
     </>

@@ -51,6 +51,8 @@ export interface ScreenProps {
   LeaveApplication: NoProps;
   OnDutyApplication: NoProps;
   COffApplication: NoProps;
+  /** Opened only by the per-type applications screen's floating button. */
+  MissPunchApplication: NoProps;
   // Self-service and company information
   /** No preset type: the user picks one. */
   ReportsScreen: { appType?: string };
@@ -84,27 +86,29 @@ const screens: ScreenTable = {
   ForgotPW: () => import('@/ui/screen/forgot_password/forgot_pw').then((m) => m.ForgotPW),
   DashboardScreen: () => import('@/ui/screen/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
   NotificationScreen: () => import('@/ui/screen/notification/notification_screen').then((m) => m.NotificationScreen),
-  SettingsPage: null,
-  ChangeTheme: null,
+  SettingsPage: () => import('@/ui/screen/settings/settings_page').then((m) => m.SettingsPage),
+  ChangeTheme: () => import('@/ui/screen/settings/change_app_theme').then((m) => m.ChangeTheme),
   ChangePassword: null,
   CustomizeDashboard: null,
   AboutCompanyBranchScreen: null,
-  ChangeLanguage: null,
+  ChangeLanguage: () => import('@/ui/screen/settings/change_language').then((m) => m.ChangeLanguage),
   // Attendance and check-in
   AttendanceScreen: null,
   AttendanceTableScreen: null,
-  TimeSheetEntry: null,
-  TimeSheetReport: null,
+  TimeSheetEntry: () => import('@/ui/screen/time_sheet/time_sheet_entry').then((m) => m.TimeSheetEntry),
+  TimeSheetReport: () => import('@/ui/screen/time_sheet/time_sheet_report').then((m) => m.TimeSheetReport),
   CheckInOutStatus: null,
   CheckInOut: null,
-  DailyAttnScreen: null,
+  DailyAttnScreen: () => import('@/ui/screen/attendance_screen/daily_attn_screen').then((m) => m.DailyAttnScreen),
   PunchDetailsScreen: null,
   EmpCheckInOutReportScreen: null,
   // Applications and approvals
   ApplicationApprovalScreen: null,
-  LeaveApplication: null,
-  OnDutyApplication: null,
-  COffApplication: null,
+  LeaveApplication: () => import('@/ui/screen/applications/leave_application/leave_application').then((m) => m.LeaveApplication),
+  OnDutyApplication: () => import('@/ui/screen/applications/od_application/od_application').then((m) => m.OnDutyApplication),
+  COffApplication: () => import('@/ui/screen/applications/c_off_application/c_off_application').then((m) => m.COffApplication),
+  MissPunchApplication: () =>
+    import('@/ui/screen/applications/miss_punch_application/miss_punch_application').then((m) => m.MissPunchApplication),
   // Self-service and company information
   ReportsScreen: null,
   TeamMemberScreen: null,
@@ -114,12 +118,12 @@ const screens: ScreenTable = {
   HolidayList: null,
   SuggestionScreen: null,
   AwardScreen: null,
-  FrequentlyAskedQuestion: null,
+  FrequentlyAskedQuestion: () => import('@/ui/screen/faq/frequently_asked_question').then((m) => m.FrequentlyAskedQuestion),
   EventScreen: null,
   DocumentScreen: null,
   OpinionPollsScreen: null,
-  NewsLettersScreen: null,
-  VacancyScreen: null,
+  NewsLettersScreen: () => import('@/ui/screen/company_insights/news_letter/news_letters_screen').then((m) => m.NewsLettersScreen),
+  VacancyScreen: () => import('@/ui/screen/company_insights/vacancy/vacancy_screen').then((m) => m.VacancyScreen),
   SalesOutStandingScreen: null,
 };
 
