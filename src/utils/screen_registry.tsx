@@ -87,7 +87,7 @@ const screens: ScreenTable = {
   SettingsPage: () => import('@/ui/screen/settings/settings_page').then((m) => m.SettingsPage),
   ChangeTheme: () => import('@/ui/screen/settings/change_app_theme').then((m) => m.ChangeTheme),
   ChangePassword: () => import('@/ui/screen/settings/change_password').then((m) => m.ChangePassword),
-  CustomizeDashboard: null,
+  CustomizeDashboard: () => import('@/ui/screen/settings/customize_dashboard').then((m) => m.CustomizeDashboard),
   AboutCompanyBranchScreen: () =>
     import('@/ui/screen/settings/about_company_branch').then((m) => m.AboutCompanyBranchScreen),
   ChangeLanguage: () => import('@/ui/screen/settings/change_language').then((m) => m.ChangeLanguage),
