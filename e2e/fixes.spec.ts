@@ -129,3 +129,51 @@ test.describe('a signed-in start', () => {
     expect(attendance.map((r) => r.rawQuery).filter((q) => !/EmpCd=VH\w+/.test(q))).toEqual([]);
   });
 });
+
+/** How a piece of Gujarati text is drawn: its font stack, and its width against the missing-glyph boxes. */
+async function gujaratiDrawing(target: import('@playwright/test').Locator) {
+  await target.evaluate(() => document.fonts.ready);
+  return target.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const text = el.textContent ?? '';
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = `${style.fontSize} ${style.fontFamily}`;
+    const drawn = ctx.measureText(text).width;
+    ctx.font = `${style.fontSize} "No Such Face", monospace`;
+    const boxes = ctx.measureText(text).width;
+    return {
+      bundledFace: /Noto Sans Gujarati/.test(style.fontFamily),
+      loaded: [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Noto Sans Gujarati' && f.status === 'loaded'),
+      differsFromBoxes: Math.abs(drawn - boxes) > 1,
+    };
+  });
+}
+
+test('Gujarati is drawn with the bundled face on the dashboard, the drawer and a dialog', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/?testPage=dashboard_seed&user=emp01');
+  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => localStorage.setItem('VelmoraHRMS.language_cd', '"gu"'));
+  await page.reload();
+  const title = page.getByRole('heading', { name: 'ડેશબોર્ડ' });
+  await expect(title).toBeVisible({ timeout: 20_000 });
+  const good = { bundledFace: true, loaded: true, differsFromBoxes: true };
+  expect(await gujaratiDrawing(title)).toEqual(good);
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('gu');
+  await page.screenshot({ path: 'test-results/fixes-gu-dashboard.png' });
+
+  await page.getByRole('button', { name: 'નેવિગેશન મેનૂ ખોલો' }).click();
+  const drawer = page.getByRole('dialog', { name: 'નેવિગેશન મેનૂ ખોલો' });
+  const entry = drawer.getByRole('button', { name: 'રજાઓ' });
+  await expect(entry).toBeVisible();
+  expect(await gujaratiDrawing(entry)).toEqual(good);
+  await page.screenshot({ path: 'test-results/fixes-gu-drawer.png' });
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+
+  await page.goBack();
+  const question = page.getByText('શું તમે એપ્લિકેશનમાંથી બહાર નીકળવા માંગો છો?');
+  await expect(question).toBeVisible();
+  expect(await gujaratiDrawing(question)).toEqual(good);
+  await page.screenshot({ path: 'test-results/fixes-gu-exit.png' });
+});

@@ -51,6 +51,10 @@ export interface ScreenProps {
   LeaveApplication: NoProps;
   OnDutyApplication: NoProps;
   COffApplication: NoProps;
+  /** Opened only by the per-type applications screen's floating button. */
+  MissPunchApplication: NoProps;
+  /** Opened only by the per-type applications screen's floating button. */
+  LcEgApplication: NoProps;
   // Self-service and company information
   /** No preset type: the user picks one. */
   ReportsScreen: { appType?: string };
@@ -94,18 +98,21 @@ const screens: ScreenTable = {
   // Attendance and check-in
   AttendanceScreen: null,
   AttendanceTableScreen: null,
-  TimeSheetEntry: null,
-  TimeSheetReport: null,
+  TimeSheetEntry: () => import('@/ui/screen/time_sheet/time_sheet_entry').then((m) => m.TimeSheetEntry),
+  TimeSheetReport: () => import('@/ui/screen/time_sheet/time_sheet_report').then((m) => m.TimeSheetReport),
   CheckInOutStatus: null,
   CheckInOut: null,
-  DailyAttnScreen: null,
+  DailyAttnScreen: () => import('@/ui/screen/attendance_screen/daily_attn_screen').then((m) => m.DailyAttnScreen),
   PunchDetailsScreen: null,
   EmpCheckInOutReportScreen: null,
   // Applications and approvals
   ApplicationApprovalScreen: null,
-  LeaveApplication: null,
-  OnDutyApplication: null,
-  COffApplication: null,
+  LeaveApplication: () => import('@/ui/screen/applications/leave_application/leave_application').then((m) => m.LeaveApplication),
+  OnDutyApplication: () => import('@/ui/screen/applications/od_application/od_application').then((m) => m.OnDutyApplication),
+  COffApplication: () => import('@/ui/screen/applications/c_off_application/c_off_application').then((m) => m.COffApplication),
+  MissPunchApplication: () =>
+    import('@/ui/screen/applications/miss_punch_application/miss_punch_application').then((m) => m.MissPunchApplication),
+  LcEgApplication: () => import('@/ui/screen/applications/lceg_list_application/lceg_list_application').then((m) => m.LcEgApplication),
   // Self-service and company information
   ReportsScreen: null,
   TeamMemberScreen: null,
@@ -121,7 +128,7 @@ const screens: ScreenTable = {
   OpinionPollsScreen: null,
   NewsLettersScreen: () => import('@/ui/screen/company_insights/news_letter/news_letters_screen').then((m) => m.NewsLettersScreen),
   VacancyScreen: () => import('@/ui/screen/company_insights/vacancy/vacancy_screen').then((m) => m.VacancyScreen),
-  SalesOutStandingScreen: null,
+  SalesOutStandingScreen: () => import('@/ui/screen/sales_outstanding/sales_out_standing_screen').then((m) => m.SalesOutStandingScreen),
 };
 
 /** The names of every page, in the order of the list above. */
