@@ -81,8 +81,7 @@ describe('ChangePasswordBloc checks', () => {
     bloc.oldPasswordController.text = 'o';
     bloc.confirmPasswordController.text = 'a';
     bloc.checkValidationForSignIn();
-    await settle();
-    expect(server.received).toHaveLength(1);
+    await vi.waitFor(() => expect(server.received).toHaveLength(1));
     expect(bloc.autoValidate).toBe(true);
   });
 
@@ -97,7 +96,7 @@ describe('ChangePasswordBloc checks', () => {
 describe('ChangePasswordBloc.changePassword', () => {
   it('sends the old password as typed and the new one trimmed, each encoded once', async () => {
     filled(' x', ' a b&c% ', 'a b&c%').checkValidationForSignIn();
-    await settle();
+    await vi.waitFor(() => expect(server.received).toHaveLength(1));
     expect(server.last.url).toBe('/HRMSMobileService.svc/ChangePassword?UserId=VH1001&OldPassword=%20x&NewPassword=a%20b%26c%25');
   });
 
@@ -113,8 +112,7 @@ describe('ChangePasswordBloc.changePassword', () => {
   ])('reply %s: toast %j, fields cleared %s', async (_case, body, toast, cleared) => {
     reply = body;
     const bloc = filled('old', 'new', 'new');
-    bloc.changePassword();
-    await settle();
+    await bloc.changePassword();
     expect(currentToast()?.message ?? null).toBe(toast);
     expect(fields(bloc)).toEqual(cleared ? ['', '', ''] : ['old', 'new', 'new']);
   });
@@ -122,8 +120,7 @@ describe('ChangePasswordBloc.changePassword', () => {
   it('offline: nothing is sent or shown, the fields stay', async () => {
     connected = false;
     const bloc = filled('old', 'new', 'new');
-    bloc.changePassword();
-    await settle();
+    await bloc.changePassword();
     expect(server.received).toHaveLength(0);
     expect(currentToast()).toBeNull();
     expect(fields(bloc)).toEqual(['old', 'new', 'new']);
@@ -133,10 +130,11 @@ describe('ChangePasswordBloc.changePassword', () => {
     let answer: () => void = () => undefined;
     server.answerWith((_req, res) => void (answer = () => json(res, 200, '{"Flag":true,"Message":"Late."}')));
     const bloc = filled('old', 'new', 'new');
-    bloc.changePassword();
+    const handled = bloc.changePassword();
     await vi.waitFor(() => expect(server.received).toHaveLength(1));
     bloc.dispose();
     answer();
-    await vi.waitFor(() => expect(currentToast()?.message).toBe('Late.'));
+    await handled;
+    expect(currentToast()?.message).toBe('Late.');
   });
 });

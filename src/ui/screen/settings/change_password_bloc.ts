@@ -65,20 +65,21 @@ export class ChangePasswordBloc {
     if (!valid || this.autoValidate) this.formKey.validate();
     if (!valid) this.autoValidate = true;
     this.main.next(true);
-    if (valid) this.changePassword();
+    if (valid) void this.changePassword();
   }
 
   /**
-   * Sends the change and returns at once. The old password goes as typed, the new one without blanks
-   * at either end (as the sign-in will send it); each is encoded here, once.
+   * Sends the change; the caller does not wait (the promise settles once the answer is handled).
+   * The old password goes as typed, the new one without blanks at either end (as the sign-in will
+   * send it); each is encoded here, once.
    */
-  changePassword(): void {
+  changePassword(): Promise<void> {
     const repository = AppComponentBase.getInstance().apiInterface.getApiRepository();
     const request = repository.changePassword(
       encodeURIComponent(this.newPasswordController.text.trim()),
       encodeURIComponent(this.oldPasswordController.text),
     );
-    void request.then(
+    return request.then(
       (reply) => this.onReply(reply),
       () => undefined, // no connection, a transport failure or no JSON object: nothing to show
     );
