@@ -100,10 +100,10 @@ const screens: ScreenTable = {
   AttendanceTableScreen: null,
   TimeSheetEntry: () => import('@/ui/screen/time_sheet/time_sheet_entry').then((m) => m.TimeSheetEntry),
   TimeSheetReport: () => import('@/ui/screen/time_sheet/time_sheet_report').then((m) => m.TimeSheetReport),
-  CheckInOutStatus: null,
-  CheckInOut: null,
+  CheckInOutStatus: () => import('@/ui/screen/check_in_out/check_in_out_status').then((m) => m.CheckInOutStatus),
+  CheckInOut: () => import('@/ui/screen/check_in_out/check_in_out').then((m) => m.CheckInOut),
   DailyAttnScreen: () => import('@/ui/screen/attendance_screen/daily_attn_screen').then((m) => m.DailyAttnScreen),
-  PunchDetailsScreen: null,
+  PunchDetailsScreen: () => import('@/ui/screen/attendance_screen/punch_detail_screen').then((m) => m.PunchDetailsScreen),
   EmpCheckInOutReportScreen: null,
   // Applications and approvals
   ApplicationApprovalScreen: null,
