@@ -91,8 +91,8 @@ const screens: ScreenTable = {
   AboutCompanyBranchScreen: null,
   ChangeLanguage: null,
   // Attendance and check-in
-  AttendanceScreen: null,
-  AttendanceTableScreen: null,
+  AttendanceScreen: () => import('@/ui/screen/attendance_screen/attendance_calendar').then((m) => m.AttendanceScreen),
+  AttendanceTableScreen: () => import('@/ui/screen/attendance_screen/attendance_table').then((m) => m.AttendanceTableScreen),
   TimeSheetEntry: () => import('@/ui/screen/time_sheet/time_sheet_entry').then((m) => m.TimeSheetEntry),
   TimeSheetReport: () => import('@/ui/screen/time_sheet/time_sheet_report').then((m) => m.TimeSheetReport),
   CheckInOutStatus: null,
