@@ -2,6 +2,7 @@
 // play the native host, raise the input blocker and open pages that show single widgets.
 // A page module under ./pages/ named "<name>.tsx" opens at "/?testPage=<name>".
 import type { ComponentType } from 'react';
+import { installDeviceHooks } from './device_hooks';
 
 declare global {
   interface Window {
@@ -24,6 +25,7 @@ export async function testPageFromUrl(): Promise<ComponentType | null> {
 
 /** The hooks every test build carries: the app-wide state object, to raise the blocker and the like. */
 export function installTestHooks(): void {
+  installDeviceHooks();
   void import('@/di/app_component_base').then(({ AppComponentBase }) => {
     exposeForTests('appComponentBase', AppComponentBase.getInstance());
   });
@@ -37,6 +39,11 @@ export function installTestHooks(): void {
       import('@/comon/theme'),
     ]);
     themeBloc.input.next(buildTheme(code));
+  });
+  // Opens the page of a menu code over the current one, as the drawer does from the dashboard.
+  exposeForTests('openMenuCode', async (code: string) => {
+    const [{ Navigator }, { getDrawerItemWidget }] = await Promise.all([import('@/toolkit'), import('@/utils/menu_navigation')]);
+    void Navigator.push(getDrawerItemWidget(code).builder);
   });
   // A dialog with one counting button, to check that the input blocker covers dialogs too.
   exposeForTests('openCountingDialog', async () => {

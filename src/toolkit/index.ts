@@ -73,3 +73,4 @@ export { showTimePicker, TimePickerDialog, type TimeOfDay, type TimePickerOption
 export { showMonthPicker, MonthPickerDialog, type MonthPickerOptions } from './pickers/month_picker';
 export { type PickerTheme } from './pickers/picker_frame';
 export { DropdownField, type DropdownFieldProps } from './dropdown_field';
+export { PagedList, PAGE_SIZE, pageCountOf, type PageReply, type PagedListOptions } from './paged_list';
