@@ -10,7 +10,7 @@ const title = (page: import('@playwright/test').Page) => page.getByRole('banner'
 test('a manager\'s team view: the filter shows in Team only, OD reloads and stays; a pull returns to this month', async ({ page, demo }) => {
   await signedIn(page, 'hod01');
   // The week strip's icon opens the page too.
-  await page.getByRole('button', { name: 'Attendance calendar' }).click();
+  await page.getByRole('button', { name: 'Attendance calendar', exact: true }).click();
   await expect(title(page)).toHaveText('Attendance Calendar');
   await expect(page.getByRole('grid', { name: 'Days' })).toBeVisible();
   const filter = page.getByRole('button', { name: 'Filter' });
@@ -51,7 +51,9 @@ test('a manager\'s team view: the filter shows in Team only, OD reloads and stay
   expect((await demo.requests()).map((r) => r.method)).toEqual(['GetAttendanceDtl_V4']);
 });
 
-test('an employee sees no switch and no filter; the page speaks Gujarati', async ({ page }) => {
+test('an employee sees no switch and no filter; the page speaks Gujarati', async ({ page, demo }) => {
+  // A tenant of its own: the demo accounts' device bindings of other tests stay theirs.
+  void demo;
   await signedIn(page, 'emp01');
   await inGujarati(page);
   await openFromMenu(page, 'હાજરી', 'હાજરી કેલેન્ડર');
