@@ -101,7 +101,7 @@ const screens: ScreenTable = {
   CheckInOut: null,
   DailyAttnScreen: () => import('@/ui/screen/attendance_screen/daily_attn_screen').then((m) => m.DailyAttnScreen),
   PunchDetailsScreen: null,
-  EmpCheckInOutReportScreen: null,
+  EmpCheckInOutReportScreen: () => import('@/ui/screen/check_in_out/emp_check_in_out_status').then((m) => m.EmpCheckInOutReportScreen),
   // Applications and approvals
   ApplicationApprovalScreen: null,
   LeaveApplication: () => import('@/ui/screen/applications/leave_application/leave_application').then((m) => m.LeaveApplication),
