@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/di/app_localizations';
 import { SizeConfig } from '@/di/size_config';
-import { fakeService, flush } from '@/services/testing/fake_service';
+import { fakeService, flush, type FakeAnswer } from '@/services/testing/fake_service';
 import { NavigatorHost } from '@/toolkit';
 import { EmpCheckInOutReportScreen } from './emp_check_in_out_status';
 
@@ -21,7 +21,7 @@ describe('EmpCheckInOutReportScreen', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('shows each row\'s last event, a row without events by its name alone, and the empty text only after a reply', async () => {
-    const service = fakeService('VH2001', (request) =>
+    const service = fakeService('VH2001', (request): FakeAnswer =>
       request.startsWith('GetSiteInfo?')
         ? { LstSiteInfoDtl: [] }
         : {
@@ -51,7 +51,7 @@ describe('EmpCheckInOutReportScreen', () => {
   });
 
   it('an empty day shows its text', async () => {
-    fakeService('VH2001', (request) => (request.startsWith('GetSiteInfo?') ? { LstSiteInfoDtl: [] } : { TotalCount: '0', lstCheckInCheckOuter: [] }));
+    fakeService('VH2001', (request): FakeAnswer => (request.startsWith('GetSiteInfo?') ? { LstSiteInfoDtl: [] } : { TotalCount: '0', lstCheckInCheckOuter: [] }));
     render(<NavigatorHost browserHistory={false} initialRoute={() => <EmpCheckInOutReportScreen />} />);
     await act(flush);
     expect(screen.getByText(en.messageNoNotification!)).toBeTruthy();
