@@ -107,7 +107,7 @@ const screens: ScreenTable = {
   COffApplication: null,
   // Self-service and company information
   ReportsScreen: null,
-  TeamMemberScreen: null,
+  TeamMemberScreen: () => import('@/ui/screen/team_member/team_member_screen').then((m) => m.TeamMemberScreen),
   Profile: null,
   EditProfile: null,
   PaySlipScreen: null,
