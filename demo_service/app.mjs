@@ -6,6 +6,7 @@ import { handlers } from './methods/index.mjs';
 import './methods/all.mjs';
 import { freshState } from './state.mjs';
 import { toJsonText } from './json.mjs';
+import { compressedVariant, isCompressible } from './compression.mjs';
 import { GEOCODER_PATH, reverseGeocode } from './geocoder.mjs';
 
 export const demoSettings = JSON.parse(readFileSync(new URL('./settings.json', import.meta.url), 'utf8'));
@@ -214,11 +215,22 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
     }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const immutable = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8,}\./.test(file);
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': type,
-      'Content-Length': st.size,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
+    };
+    if (isCompressible(type, st.size)) headers.Vary = 'Accept-Encoding';
+    const variant = compressedVariant(file, st, type, req.headers['accept-encoding']);
+    if (variant) {
+      headers['Content-Encoding'] = variant.encoding;
+      headers['Content-Length'] = variant.body ? variant.body.length : statSync(variant.path).size;
+      res.writeHead(200, headers);
+      if (req.method === 'HEAD') return res.end();
+      if (variant.body) return res.end(variant.body);
+      return createReadStream(variant.path).pipe(res);
+    }
+    headers['Content-Length'] = st.size;
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') return res.end();
     createReadStream(file).pipe(res);
   }

@@ -96,3 +96,84 @@ test('the pickers speak Gujarati once the Gujarati texts are loaded', async ({ p
   await page.getByRole('button', { name: 'રદ કરો' }).click();
   await expect(page.getByTestId('picked')).toHaveText('null');
 });
+
+test.describe('a signed-in start', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('signing in and reloading send no request more than twice', async ({ page, demo }) => {
+    test.setTimeout(60_000);
+    await page.goto('/');
+    await page.getByRole('textbox', { name: 'Employee ID' }).fill('emp01');
+    await page.getByPlaceholder('Password').fill('Velmora@123');
+    await demo.clearRequests();
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(14_000);
+    const repeated = (list: { method: string; rawQuery: string }[]) => {
+      const seen = new Map<string, number>();
+      for (const r of list) seen.set(`${r.method}?${r.rawQuery}`, (seen.get(`${r.method}?${r.rawQuery}`) ?? 0) + 1);
+      return [...seen].filter(([, n]) => n > 2);
+    };
+    const afterSignIn = await demo.requests();
+    expect(afterSignIn.some((r) => r.method === 'GetAttendanceDtl_V4')).toBe(true);
+    expect(repeated(afterSignIn)).toEqual([]);
+
+    await demo.clearRequests();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(5_000);
+    const afterReload = await demo.requests();
+    expect(repeated(afterReload)).toEqual([]);
+    const attendance = afterReload.filter((r) => r.method === 'GetAttendanceDtl_V4');
+    expect(attendance.length).toBeGreaterThan(0);
+    expect(attendance.map((r) => r.rawQuery).filter((q) => !/EmpCd=VH\w+/.test(q))).toEqual([]);
+  });
+});
+
+/** How a piece of Gujarati text is drawn: its font stack, and its width against the missing-glyph boxes. */
+async function gujaratiDrawing(target: import('@playwright/test').Locator) {
+  await target.evaluate(() => document.fonts.ready);
+  return target.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const text = el.textContent ?? '';
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = `${style.fontSize} ${style.fontFamily}`;
+    const drawn = ctx.measureText(text).width;
+    ctx.font = `${style.fontSize} "No Such Face", monospace`;
+    const boxes = ctx.measureText(text).width;
+    return {
+      bundledFace: /Noto Sans Gujarati/.test(style.fontFamily),
+      loaded: [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Noto Sans Gujarati' && f.status === 'loaded'),
+      differsFromBoxes: Math.abs(drawn - boxes) > 1,
+    };
+  });
+}
+
+test('Gujarati is drawn with the bundled face on the dashboard, the drawer and a dialog', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/?testPage=dashboard_seed&user=emp01');
+  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => localStorage.setItem('VelmoraHRMS.language_cd', '"gu"'));
+  await page.reload();
+  const title = page.getByRole('heading', { name: 'ડેશબોર્ડ' });
+  await expect(title).toBeVisible({ timeout: 20_000 });
+  const good = { bundledFace: true, loaded: true, differsFromBoxes: true };
+  expect(await gujaratiDrawing(title)).toEqual(good);
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('gu');
+  await page.screenshot({ path: 'test-results/fixes-gu-dashboard.png' });
+
+  await page.getByRole('button', { name: 'નેવિગેશન મેનૂ ખોલો' }).click();
+  const drawer = page.getByRole('dialog', { name: 'નેવિગેશન મેનૂ ખોલો' });
+  const entry = drawer.getByRole('button', { name: 'રજાઓ' });
+  await expect(entry).toBeVisible();
+  expect(await gujaratiDrawing(entry)).toEqual(good);
+  await page.screenshot({ path: 'test-results/fixes-gu-drawer.png' });
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+
+  await page.goBack();
+  const question = page.getByText('શું તમે એપ્લિકેશનમાંથી બહાર નીકળવા માંગો છો?');
+  await expect(question).toBeVisible();
+  expect(await gujaratiDrawing(question)).toEqual(good);
+  await page.screenshot({ path: 'test-results/fixes-gu-exit.png' });
+});

@@ -20,15 +20,6 @@ const GREY = argbToCss(ColorUtils.greyLabelColor);
 const present = (value: string | undefined): value is string => value !== undefined;
 const nonEmpty = (value: string | undefined): boolean => value !== undefined && value !== '';
 
-/** A day text converted for showing; a text that is no "dd/MM/yyyy" date is shown as it came. */
-function converted(convert: (day: string | undefined) => string, day: string | undefined): string {
-  try {
-    return convert(day);
-  } catch {
-    return day ?? '';
-  }
-}
-
 /** A day that is no "dd/MM/yyyy" date is not a future one: its card still draws. */
 function futureAbsence(day: string | undefined, status: string): boolean {
   try {
@@ -60,8 +51,8 @@ export function attendanceFacts(attendance: PojoAttendance) {
     leaveDatesGiven,
     odDatesGiven,
     halfDayLeaveDates: isHalf && nonEmpty(attendance.LeaveFromDate) && nonEmpty(attendance.LeaveToDate),
-    fromDate: converted(DateFormatUtils.getCheckInDateFormat, fromText),
-    toDate: converted(DateFormatUtils.getCheckInDateFormat, toText),
+    fromDate: DateFormatUtils.orRaw(DateFormatUtils.getCheckInDateFormat, fromText),
+    toDate: DateFormatUtils.orRaw(DateFormatUtils.getCheckInDateFormat, toText),
     showPlaceOrReason,
     placeOrReason: isOD
       ? { label: StringUtils.txtPlaceName, value: getString(attendance.ODLocation) }
@@ -111,7 +102,7 @@ export function AttendanceTableItem({ attendance, isWeek }: AttendanceTableItemP
           color: facts.futureAbsence || facts.isWeekOff ? ThemeVars.primary : statusColour,
         }}
       >
-        {converted(DateFormatUtils.getFullMonthFormat, attendance.AttendanceDt)}
+        {DateFormatUtils.orRaw(DateFormatUtils.getFullMonthFormat, attendance.AttendanceDt)}
       </span>
       {facts.status !== '' ? (
         <span

@@ -1,10 +1,11 @@
-/** One leave type of the profile with its balance. */
-export class PojoProfileUserInfo {
-  title: string;
-  value: string;
+import type { RecordInit } from './json';
 
-  constructor(init: { title: string; value: string }) {
-    this.title = init.title;
-    this.value = init.value;
+/** One label and value row of the profile screen; an absent value shows as "--". */
+export class PojoProfileUserInfo {
+  label = '';
+  value?: string;
+
+  constructor(init: RecordInit<PojoProfileUserInfo> = {}) {
+    Object.assign(this, init);
   }
 }

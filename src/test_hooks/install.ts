@@ -40,6 +40,11 @@ export function installTestHooks(): void {
     ]);
     themeBloc.input.next(buildTheme(code));
   });
+  // Opens the page of a menu code over the current one, as the drawer does from the dashboard.
+  exposeForTests('openMenuCode', async (code: string) => {
+    const [{ Navigator }, { getDrawerItemWidget }] = await Promise.all([import('@/toolkit'), import('@/utils/menu_navigation')]);
+    void Navigator.push(getDrawerItemWidget(code).builder);
+  });
   // A dialog with one counting button, to check that the input blocker covers dialogs too.
   exposeForTests('openCountingDialog', async () => {
     const [{ createElement }, { showDialog }] = await Promise.all([import('react'), import('@/toolkit')]);

@@ -39,6 +39,19 @@ describe('day text converters', () => {
   });
 });
 
+describe('orRaw', () => {
+  it.each([
+    ['05/03/2019', '05 March 2019'],
+    ['2019-03-05', '2019-03-05'],
+    ['05/03', '05/03'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('shows %j as %j', (day, shown) => {
+    expect(DateFormatUtils.orRaw(DateFormatUtils.getFullMonthFormat, day)).toBe(shown);
+  });
+});
+
 describe('check-in time stamps', () => {
   it.each([
     ['05/01/24 14:07:09', '05 Jan 2024  02:07:09 PM'],

@@ -79,6 +79,17 @@ export class DateFormatUtils {
   static getCheckInDateFormat(day: string | null | undefined): string {
     return convert(day, DateFormatUtils.formattedDate, DateFormatUtils.checkInDateFormat);
   }
+  /**
+   * A date text through one of the converters above; a text the converter cannot read (not a
+   * "dd/MM/yyyy" date) is shown as the service sent it, an absent one as the empty text.
+   */
+  static orRaw(convert: (day: string | undefined) => string, day: string | null | undefined): string {
+    try {
+      return convert(day ?? undefined);
+    } catch {
+      return day ?? '';
+    }
+  }
   /** Its input is a check-in time stamp ("dd/MM/yy HH:mm:ss"), not a day text. */
   static getDateTimeHalfMonthFormat(stamp: string): string {
     return convert(stamp, DateFormatUtils.dateTimeFormatted, DateFormatUtils.dateTimeHalfMonthFormat);

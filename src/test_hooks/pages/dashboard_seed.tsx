@@ -12,8 +12,11 @@ import { TourFlag } from '@/tour_guide/tour_flags';
 
 const DEMO_PASSWORD = 'Velmora@123';
 
-/** Signs the demo account in as a sign-in would, employee code included; other test pages start from it. */
-export async function seed(user: string, tourShown: boolean): Promise<void> {
+/**
+ * Leaves the stores as a sign-in of the demo account leaves them and makes it the signed-in user
+ * of this run, employee code included. Test pages that open a screen directly sign in with it.
+ */
+export async function seed(user: string, tourShown: boolean, languageCode = 'en'): Promise<void> {
   const app = AppComponentBase.getInstance();
   app.setUrl('velmorahrms');
   const repository = app.apiInterface.getApiRepository();
@@ -24,7 +27,7 @@ export async function seed(user: string, tourShown: boolean): Promise<void> {
   const prefs = app.sharedPreference;
   await prefs.setLoginDetail(login);
   await prefs.setProfileDetail(profile);
-  await prefs.setLanguageCode('en');
+  await prefs.setLanguageCode(languageCode);
   await prefs.setIsLoggedIn();
   app.setLoginData(login);
   app.setRoleType(profile.RoleID ?? '');

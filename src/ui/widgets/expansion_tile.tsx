@@ -28,6 +28,8 @@ export interface ExpansionTileProps {
   iconColor?: string;
   initiallyExpanded?: boolean;
   headerHeight?: number;
+  /** Instead of a fixed height: the header grows with a title of several lines from this height on. */
+  headerMinHeight?: number;
   iconSize?: number;
 }
 
@@ -41,6 +43,7 @@ export function ExpansionTile({
   iconColor,
   initiallyExpanded = false,
   headerHeight,
+  headerMinHeight,
   iconSize = ADD_REMOVE_ICON_SIZE,
 }: ExpansionTileProps) {
   const controller = useAnimationController(EXPANSION_DURATION_MS, initiallyExpanded ? 1 : 0);
@@ -104,7 +107,7 @@ export function ExpansionTile({
           }
         }}
         style={{
-          height: headerHeight ?? DEFAULT_HEADER_HEIGHT,
+          ...(headerMinHeight !== undefined ? { minHeight: headerMinHeight } : { height: headerHeight ?? DEFAULT_HEADER_HEIGHT }),
           display: 'flex',
           alignItems: 'center',
           cursor: 'pointer',

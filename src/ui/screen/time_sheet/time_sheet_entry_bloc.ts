@@ -8,6 +8,7 @@ import { FormKey, TextEditingController, showTimePicker, type TimeOfDay } from '
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { ListUtils } from '@/utils/list_utils';
 import { StringUtils } from '@/utils/string_utils';
+import { datePickerTheme } from '@/utils/widget_utils';
 
 /** The text a time field shows while it holds no time. */
 export const NO_TIME = '00:00';
@@ -66,7 +67,7 @@ export class TimeSheetEntryBloc {
 
   constructor(
     private readonly now: () => Date = () => new Date(),
-    private readonly pickTime: (initialTime: TimeOfDay) => Promise<TimeOfDay | null> = (initialTime) => showTimePicker({ initialTime }),
+    private readonly pickTime: (initialTime: TimeOfDay) => Promise<TimeOfDay | null> = (initialTime) => showTimePicker({ initialTime, theme: datePickerTheme }),
   ) {
     this.date = now();
     this.dateText = DateFormatUtils.formattedDate.format(this.date);
