@@ -11,14 +11,10 @@ export function statusDayCount(text: string | undefined): number {
   return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 0;
 }
 
-/** A "dd/MM/yyyy" day in another pattern; a text that is no such day shows as it came. */
+/** A "dd/MM/yyyy" day in another pattern; "null" shows nothing, a text that is no such day shows as it came. */
 export function dayOrRaw(format: (day: string) => string, day: string | undefined): string {
   if (day === undefined || day === 'null') return '';
-  try {
-    return format(day);
-  } catch {
-    return day;
-  }
+  return DateFormatUtils.orRaw((d) => format(d ?? ''), day);
 }
 
 const halfYear = (day: string | undefined) => dayOrRaw((d) => DateFormatUtils.getHalfYearFormat(d), day);
