@@ -20,7 +20,7 @@ export function dayOrRaw(format: (day: string) => string, day: string | undefine
 const halfYear = (day: string | undefined) => dayOrRaw((d) => DateFormatUtils.getHalfYearFormat(d), day);
 
 /** The label of a leave of one day or less, from the words of its reason. */
-function halfDayLabel(reason: string | undefined): string {
+export function halfDayLabel(reason: string | undefined): string {
   const text = (reason ?? '').toLowerCase();
   if (text.includes('second half')) return 'Second Half';
   if (text.includes('first half')) return 'First Half';
@@ -28,7 +28,7 @@ function halfDayLabel(reason: string | undefined): string {
 }
 
 /** The label of an LCEG application, from what it is for. */
-function lcegLabel(applicationFor: string | undefined): string {
+export function lcegLabel(applicationFor: string | undefined): string {
   const text = (applicationFor ?? '').toLowerCase();
   if (text.includes('late')) return 'LC';
   if (text.includes('early')) return 'EG';

@@ -103,7 +103,8 @@ const screens: ScreenTable = {
   PunchDetailsScreen: null,
   EmpCheckInOutReportScreen: null,
   // Applications and approvals
-  ApplicationApprovalScreen: null,
+  ApplicationApprovalScreen: () =>
+    import('@/ui/screen/applications/application_status_approval/application_approval_screen').then((m) => m.ApplicationApprovalScreen),
   LeaveApplication: () => import('@/ui/screen/applications/leave_application/leave_application').then((m) => m.LeaveApplication),
   OnDutyApplication: () => import('@/ui/screen/applications/od_application/od_application').then((m) => m.OnDutyApplication),
   COffApplication: () => import('@/ui/screen/applications/c_off_application/c_off_application').then((m) => m.COffApplication),
