@@ -220,3 +220,25 @@ test('in Gujarati: the team list and its bulk sheet', async ({ page }) => {
   await expect(page.getByRole('region')).toBeVisible();
   await page.screenshot({ path: 'test-results/approvals-screen-bulk-390-gu.png' });
 });
+
+const LCEG_FORM_TITLE = 'Late Coming / Early Going Application';
+
+test.describe('the floating button opens the type\'s form', () => {
+  for (const [entry, title, form] of [
+    ['Miss Punch Applications', 'Miss Punch Applications', 'Miss Punch Application'],
+    ['Late Come / Early Going', 'Late Coming / Early Going', 'LCEG_FORM'],
+  ] as const) {
+    test(`${entry}: the form, and on return the list again`, async ({ page, demo }) => {
+      await signedIn(page, 'emp01');
+      await openFromMenu(page, entry);
+      await expect(page.getByRole('heading', { name: /Application\(s\)$/ })).toBeVisible();
+      await demo.clearRequests();
+      await page.getByRole('button', { name: title, exact: true }).click();
+      const formTitle = form === 'LCEG_FORM' ? LCEG_FORM_TITLE : form;
+      await expect(page.getByRole('heading', { name: formTitle, exact: true })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect.poll(async () => (await demo.requests('GetApplicationStatusDetails')).length).toBe(1);
+    });
+  }
+});
