@@ -106,7 +106,8 @@ const screens: ScreenTable = {
   PunchDetailsScreen: () => import('@/ui/screen/attendance_screen/punch_detail_screen').then((m) => m.PunchDetailsScreen),
   EmpCheckInOutReportScreen: () => import('@/ui/screen/check_in_out/emp_check_in_out_status').then((m) => m.EmpCheckInOutReportScreen),
   // Applications and approvals
-  ApplicationApprovalScreen: null,
+  ApplicationApprovalScreen: () =>
+    import('@/ui/screen/applications/application_status_approval/application_approval_screen').then((m) => m.ApplicationApprovalScreen),
   LeaveApplication: () => import('@/ui/screen/applications/leave_application/leave_application').then((m) => m.LeaveApplication),
   OnDutyApplication: () => import('@/ui/screen/applications/od_application/od_application').then((m) => m.OnDutyApplication),
   COffApplication: () => import('@/ui/screen/applications/c_off_application/c_off_application').then((m) => m.COffApplication),
@@ -115,7 +116,7 @@ const screens: ScreenTable = {
   LcEgApplication: () => import('@/ui/screen/applications/lceg_list_application/lceg_list_application').then((m) => m.LcEgApplication),
   // Self-service and company information
   ReportsScreen: null,
-  TeamMemberScreen: null,
+  TeamMemberScreen: () => import('@/ui/screen/team_member/team_member_screen').then((m) => m.TeamMemberScreen),
   Profile: () => import('@/ui/screen/profile/profile').then((m) => m.Profile),
   EditProfile: () => import('@/ui/screen/edit_profile/edit_profile').then((m) => m.EditProfile),
   PaySlipScreen: null,
