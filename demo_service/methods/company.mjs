@@ -15,7 +15,8 @@ function seed(state, now) {
   const c = state.fixtures.company;
   state.events = c.events.map((e) => ({
     id: e.EventID, date: dmy(addDays(today, -e.daysAgo)), name: e.EventName, detail: e.EventDtl,
-    images: e.images.map((label) => bannerImage(label, e.color)),
+    // Files served with their length, so the app can show how much of a picture has arrived.
+    images: e.files ? e.files.map((f) => `/${f}`) : e.images.map((label) => bannerImage(label, e.color)),
   }));
   state.polls = c.polls.map((p) => ({ ...p, votes: [...p.votes], answered: {} }));
   state.suggestions = [];

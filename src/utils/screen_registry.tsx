@@ -11,7 +11,7 @@
 //
 // The component takes the props listed for it in `ScreenProps`.
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import type { PojoTeamMember, PojoTeamMemberSelect, PojoTimeSheet } from '@/model';
+import type { PojoEvent, PojoTeamMember, PojoTeamMemberSelect, PojoTimeSheet } from '@/model';
 import type { RouteBuilder } from '@/toolkit';
 import { Spinner } from '@/toolkit';
 
@@ -64,6 +64,8 @@ export interface ScreenProps {
   AwardScreen: { isAward: boolean };
   FrequentlyAskedQuestion: NoProps;
   EventScreen: NoProps;
+  /** The tapped event: its details are asked for by its id. */
+  EventDetailScreen: { event: PojoEvent };
   DocumentScreen: NoProps;
   OpinionPollsScreen: NoProps;
   NewsLettersScreen: NoProps;
@@ -115,7 +117,8 @@ const screens: ScreenTable = {
   SuggestionScreen: null,
   AwardScreen: null,
   FrequentlyAskedQuestion: () => import('@/ui/screen/faq/frequently_asked_question').then((m) => m.FrequentlyAskedQuestion),
-  EventScreen: null,
+  EventScreen: () => import('@/ui/screen/company_insights/events/events').then((m) => m.EventScreen),
+  EventDetailScreen: () => import('@/ui/screen/company_insights/events/event_detail').then((m) => m.EventDetailScreen),
   DocumentScreen: null,
   OpinionPollsScreen: null,
   NewsLettersScreen: () => import('@/ui/screen/company_insights/news_letter/news_letters_screen').then((m) => m.NewsLettersScreen),
