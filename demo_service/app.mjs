@@ -6,6 +6,8 @@ import { handlers } from './methods/index.mjs';
 import './methods/all.mjs';
 import { freshState } from './state.mjs';
 import { toJsonText } from './json.mjs';
+import { compressedVariant, isCompressible } from './compression.mjs';
+import { GEOCODER_PATH, reverseGeocode } from './geocoder.mjs';
 
 export const demoSettings = JSON.parse(readFileSync(new URL('./settings.json', import.meta.url), 'utf8'));
 
@@ -213,11 +215,22 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
     }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const immutable = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8,}\./.test(file);
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': type,
-      'Content-Length': st.size,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
+    };
+    if (isCompressible(type, st.size)) headers.Vary = 'Accept-Encoding';
+    const variant = compressedVariant(file, st, type, req.headers['accept-encoding']);
+    if (variant) {
+      headers['Content-Encoding'] = variant.encoding;
+      headers['Content-Length'] = variant.body ? variant.body.length : statSync(variant.path).size;
+      res.writeHead(200, headers);
+      if (req.method === 'HEAD') return res.end();
+      if (variant.body) return res.end(variant.body);
+      return createReadStream(variant.path).pipe(res);
+    }
+    headers['Content-Length'] = st.size;
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') return res.end();
     createReadStream(file).pipe(res);
   }
@@ -228,6 +241,10 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
     const handle = async () => {
       if (url.pathname.startsWith(SERVICE_PREFIX)) return service(req, res, url, t);
       if (test && url.pathname.startsWith('/__demo/')) return control(req, res, url, t);
+      if (url.pathname === GEOCODER_PATH) {
+        if (test) t.requests.push({ httpMethod: req.method, method: GEOCODER_PATH, rawQuery: url.search.slice(1), at: Date.now() });
+        return sendJson(res, 200, reverseGeocode(url.searchParams, t.state.sites ?? [], t.state.fixtures.checkin_places ?? {}));
+      }
       return staticFile(req, res, url);
     };
     handle().catch((err) => {

@@ -140,14 +140,14 @@ describe('demo service state', () => {
   it('lists a check-in in the own list and the managers\' report', async () => {
     const c = client();
     const checkIn = {
-      Emp_Cd: 'VH1001', Latitude: '23.0339', Longitude: '72.5851', PlaceName: 'Ashram Road', DeviceId: 'phone-a', Type: 'CheckIn',
+      Emp_Cd: 'VH1001', Latitude: '23.0339', Longitude: '72.5851', PlaceName: 'Ashram Road', DeviceId: 'phone-a', Type: 'CheckOut',
       SiteId: 'S001', IsInside: true, Remarks: 'At the office', FileNameAtch: '',
     };
     expect((await c.post('PostODCheckIO', [checkIn])).Flag).toBe(true);
     const own = await c.get('GetODCheckIO?EmpCd=VH1001&FromDate=15/05/2024&ToDate=15/05/2024&index=1');
-    expect(own.LstODCheckIODtl[0]).toMatchObject({ Remarks: 'At the office', Type: 'CheckIn', Latitude: 23.0339 });
+    expect(own.LstODCheckIODtl[0]).toMatchObject({ Remarks: 'At the office', Type: 'CheckOut', Latitude: 23.0339 });
     const report = await c.get('GetCheckInCheckOutDtls?EmpCd=VH3001&TrackDate=15/05/2024&SiteID=&Index=1');
-    expect(report.lstCheckInCheckOuter.find((r) => r.EmpCd === 'VH1001').lstCheckInCheckInner[0]).toMatchObject({ Remarks: 'At the office' });
+    expect(report.lstCheckInCheckOuter.find((r) => r.EmpCd === 'VH1001').lstCheckInCheckInner.at(-1)).toMatchObject({ Remarks: 'At the office' });
   });
 
   it('keeps the start-up banner\'s accounts', async () => {

@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 test('the service client signs in and posts a leave application to the demo service', async ({ page, demo }) => {
   await page.goto('/?testPage=service_client');
   await page.getByRole('button', { name: 'Sign in as emp01' }).click();
-  await expect(page.getByRole('status')).toHaveText('Login successful. (3 sites)');
+  await expect(page.getByRole('status')).toHaveText('Login successful. (5 sites)');
   await expect(page.getByText('Input blocker: down')).toBeVisible();
 
   const [signIn] = await demo.requests('GetUserDetail');
@@ -33,6 +33,6 @@ test('an error status with a JSON object is read like any reply', async ({ page,
   await page.goto('/?testPage=service_client');
   await page.getByRole('button', { name: 'Sign in as emp01' }).click();
   // The status is not looked at: the object of an error reply is given like any other.
-  await expect(page.getByRole('status')).toHaveText('Service is down (3 sites)');
+  await expect(page.getByRole('status')).toHaveText('Service is down (5 sites)');
   await expect(page.getByText('Input blocker: down')).toBeVisible();
 });

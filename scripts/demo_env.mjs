@@ -11,6 +11,10 @@ export function demoEnv(extra = {}) {
     VITE_SERVICE_ORIGIN: process.env.VITE_SERVICE_ORIGIN ?? 'self',
     VITE_SERVICE_TOKEN: process.env.VITE_SERVICE_TOKEN ?? demo.token,
     VITE_APP_BUILD_NUMBER: process.env.VITE_APP_BUILD_NUMBER ?? demo.appBuildNumber,
+    // One plain tile for the whole map: the demo and the tests never reach a tile server.
+    VITE_MAP_TILE_URL: process.env.VITE_MAP_TILE_URL ?? '/assets/map_tile.png',
+    VITE_MAP_TILE_ATTRIBUTION: process.env.VITE_MAP_TILE_ATTRIBUTION ?? 'Demo map',
+    VITE_GEOCODER_URL: process.env.VITE_GEOCODER_URL ?? '/geocode/reverse?format=json&lat={lat}&lon={lon}',
     ...extra,
   };
 }

@@ -28,6 +28,7 @@ const zoneFiles = [
   'src/utils/date_format_utils.test.ts',
   'src/comon/functions.test.tsx',
   'src/ui/widgets/calendar/calendar_bloc.test.ts',
+  'src/ui/screen/applications/leave_application/leave_application_bloc.test.tsx',
 ];
 const zoneJsons = [];
 for (const tz of ['Asia/Kolkata', 'Europe/Berlin', 'Pacific/Kiritimati']) {

@@ -1,19 +1,26 @@
 import { StrictMode, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@/comon/fonts';
 import { AppConfig, APP_CONFIG } from '@/app_config/app_config';
 import { AppComponentBase } from '@/di/app_component_base';
 import { MyApp } from '@/my_app';
+import { openDatabaseAfterSplash, prepareFirstPage, START_DELAY_END_MARK } from '@/start_up';
+import { prefetchAllScreens } from '@/utils/screen_prefetch';
 
 // The fixed wait before the first frame: index.html shows the static splash meanwhile,
 // the web counterpart of a phone's launch screen.
 export const START_DELAY_MS = 2000;
 
 function render(container: HTMLElement, Page: ComponentType): void {
-  createRoot(container).render(
-    <StrictMode>
-      <Page />
-    </StrictMode>,
+  const root = createRoot(container);
+  // Drawn at once, so the frame that drops the splash already shows the first page.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    ),
   );
   document.getElementById('splash')?.remove();
 }
@@ -28,7 +35,11 @@ async function main(): Promise<void> {
     const TestPage = await testPageFromUrl();
     if (TestPage) return render(container, TestPage);
   }
-  await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
+  const waited = new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
+  void prepareFirstPage();
+  openDatabaseAfterSplash();
+  await waited;
+  performance.mark(START_DELAY_END_MARK);
   const app = AppComponentBase.getInstance();
   let isLoggedIn = false;
   try {
@@ -41,6 +52,7 @@ async function main(): Promise<void> {
       <MyApp isLoggedIn={isLoggedIn} />
     </AppConfig>
   ));
+  void prefetchAllScreens();
 }
 
 void main();

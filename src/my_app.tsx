@@ -9,7 +9,11 @@ import { CustomProgressDialog } from '@/comon/custom_progress';
 import { NotificationCount } from '@/provider_model/notification_count';
 import { NotificationCountProvider, setCurrentNotificationCount } from '@/provider_model/notification_count_context';
 import { themeBloc } from '@/provider_model/app_theme';
-import { NavigatorHost, State, useStateObject, useStream, ZIndex } from '@/toolkit';
+import '@/toolkit/toolkit.css';
+import { NavigatorHost } from '@/toolkit/navigator_host';
+import { State, useStateObject } from '@/toolkit/state_object';
+import { useStream } from '@/toolkit/use_stream';
+import { ZIndex } from '@/toolkit/z_index';
 import { firstPageRoute } from '@/first_page';
 
 interface MyAppProps {
@@ -29,7 +33,9 @@ export class MyAppState extends State<MyAppProps> {
   /** Each build of the root starts a new count, provided to the whole tree. */
   notificationCount = new NotificationCount();
   /** False until the texts of the stored language have been loaded for the first time. */
-  textsReady = false;
+  textsReady = AppLocalizations.instance.hasTexts;
+  /** Goes up at every load of the texts: the pages already open then redraw in the new language. */
+  textsVersion = 0;
   private readonly subscriptions = new Subscription();
 
   override initState(): void {
@@ -73,6 +79,7 @@ export class MyAppState extends State<MyAppProps> {
     }
     this.rebuild(() => {
       this.textsReady = true;
+      this.textsVersion += 1;
     });
   }
 
@@ -100,17 +107,17 @@ export function MyApp(props: MyAppProps) {
   useDocumentTheme(MyAppState.themeBloc, state.getTheme(AppLocalizations.instance.text('themeClrRoyalBlue')).themeData);
   return (
     <NotificationCountProvider value={count}>
-      <AppShell ready={state.textsReady} isLoggedIn={props.isLoggedIn === true} />
+      <AppShell ready={state.textsReady} textsVersion={state.textsVersion} isLoggedIn={props.isLoggedIn === true} />
     </NotificationCountProvider>
   );
 }
 
-function AppShell({ ready, isLoggedIn }: { ready: boolean; isLoggedIn: boolean }) {
+function AppShell({ ready, textsVersion, isLoggedIn }: { ready: boolean; textsVersion: number; isLoggedIn: boolean }) {
   // Pages are built only once the texts of the stored language are loaded.
   if (!ready) return null;
   return (
     <>
-      <NavigatorHost initialRoute={firstPageRoute(isLoggedIn)} />
+      <NavigatorHost initialRoute={firstPageRoute(isLoggedIn)} repaintPages={textsVersion} />
       <InputBlocker />
       <ProgressOverlay />
     </>

@@ -5,13 +5,20 @@ import { TYPES, addApplication, pendingFor } from './application_store.mjs';
 
 const LIST_KEY = { LA: 'LeaveLst', COFF: 'COFFLst', MP: 'MissPunchLst', OD: 'OnDutyLst', LCEG: 'LCEGLst' };
 
-/** Checks that the body carries these keys with the given JSON kinds ("text", "int", "real", "bool"). */
+/**
+ * Checks that the body carries these keys, in this order, with the given JSON kinds ("text",
+ * "int", "real", "bool"; "text?" also takes null).
+ */
 function needKeys(body, rawBody, spec) {
+  const order = Object.keys(body).filter((k) => k in spec);
+  const wanted = Object.keys(spec).filter((k) => k in body);
+  if (order.join() !== wanted.join()) throw new Error(`The body's keys must come in the order ${Object.keys(spec).join(', ')}.`);
   for (const [key, kind] of Object.entries(spec)) {
     if (!(key in body)) throw new Error(`The body lacks the key ${key}.`);
     const v = body[key];
     const good =
       kind === 'text' ? typeof v === 'string'
+        : kind === 'text?' ? typeof v === 'string' || v === null
         : kind === 'bool' ? typeof v === 'boolean'
           : kind === 'int' ? Number.isInteger(v)
             : typeof v === 'number';
@@ -34,6 +41,19 @@ function needDate(text, what) {
   return d;
 }
 
+/** Half-day slots from the epoch: a day's first half is even, its second half odd. */
+function halfSlot(dayText, session) {
+  const d = parseDmy(dayText);
+  return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000) * 2 + (Number(session) === 2 ? 1 : 0);
+}
+
+/** Whether a stored leave and a posted one share a half day. */
+function halvesOverlap(stored, posted) {
+  const a = [halfSlot(stored.fromDt, stored.fromSession), halfSlot(stored.toDt, stored.toSession)];
+  const b = [halfSlot(posted.FromDt, posted.FromSession), halfSlot(posted.ToDt, posted.ToSession)];
+  return a[0] <= b[1] && b[0] <= a[1];
+}
+
 const submitted = (a) => ok(`Your application no. ${a.appNo} has been submitted for approval.`);
 
 const handlers = {
@@ -47,6 +67,8 @@ const handlers = {
     const to = needDate(body.ToDt, 'to date');
     if (to < from) return refused('The to date may not be before the from date.');
     if (!state.fixtures.masters.leaveTypes.some((l) => l.Value === body.LeaveCd)) return refused('Choose a leave type.');
+    const clash = state.applications.find((a) => a.type === 'LA' && a.empCd === body.EmpCd && a.status !== 'R' && halvesOverlap(a, body));
+    if (clash) return refused(`This leave overlaps your application no. ${clash.appNo} from ${clash.fromDt} to ${clash.toDt}.`);
     const a = addApplication(state, {
       type: 'LA', empCd: applicant(state, body.EmpCd), status: 'P', appDt: body.AppDt, fromDt: body.FromDt, toDt: body.ToDt,
       days: body.NoOfLeave, leaveCd: body.LeaveCd, fromSession: body.FromSession, toSession: body.ToSession,
@@ -86,12 +108,13 @@ const handlers = {
 
   PostCOffApplication({ body, rawBody, state }) {
     needBody(body, 'object');
-    needKeys(body, rawBody, { AppDt: 'text', EmpCd: 'text', FromDt: 'text', NoofCOff: 'text', Reason: 'text', TotalOTHrs: 'text' });
+    // The form sends null for a count the service did not give it.
+    needKeys(body, rawBody, { AppDt: 'text', EmpCd: 'text', FromDt: 'text', NoofCOff: 'text?', Reason: 'text', TotalOTHrs: 'text?' });
     needDate(body.FromDt, 'worked day');
     const a = addApplication(state, {
       type: 'COFF', empCd: applicant(state, body.EmpCd), status: 'P', appDt: body.AppDt, fromDt: body.FromDt, toDt: body.FromDt,
       days: Number(body.NoofCOff) || 1, leaveCd: '', fromSession: 1, toSession: 2, reason: body.Reason, contact: '', place: '',
-      appFor: '', inOutTime: '', otHours: body.TotalOTHrs, remark: '', approver: '', aprvDt: '',
+      appFor: '', inOutTime: '', otHours: body.TotalOTHrs ?? '', remark: '', approver: '', aprvDt: '',
     });
     return submitted(a);
   },

@@ -7,6 +7,8 @@ export const TYPES = ['LA', 'OD', 'COFF', 'MP', 'LCEG'];
 export const STATUS_WORD = { A: 'Approved', P: 'Pending', R: 'Rejected' };
 const TYPE_LABEL = { LA: 'Leave', OD: 'On Duty', COFF: 'C-Off', MP: 'Miss Punch', LCEG: 'Late Come/Early Going' };
 const MP_LABEL = { IT: 'In Time', OT: 'Out Time' };
+// The approvers' list names what an LCEG application is for by its code.
+const LCEG_CODE = { 'Late Coming': 'LC', 'Early Going': 'EG' };
 
 /** Builds the seeded applications, their dates counted from today. */
 export function seedApplications(state, now) {
@@ -89,7 +91,7 @@ export function pendingData(state, a) {
       return { ...common, AppDt: a.appDt, Emp_Cd: a.empCd, Emp_Nm: name, AttnDt: a.fromDt, InOutTime: a.inOutTime, AppFor: a.appFor,
         CompCd: 'C01', LocCd: 'L01', Ip_Address: '10.0.0.21', Last_Update: a.appDt, TypeName: 'Miss Punch' };
     default:
-      return { ...common, AppDt: a.appDt, Emp_Cd: a.empCd, Emp_Nm: name, AttnDt: a.fromDt, AppFor: a.appFor, Loc_Cd: 'L01',
+      return { ...common, AppDt: a.appDt, Emp_Cd: a.empCd, Emp_Nm: name, AttnDt: a.fromDt, AppFor: LCEG_CODE[a.appFor] ?? a.appFor, Loc_Cd: 'L01',
         Branch_Cd: 'BR01', Ip_Address: '10.0.0.21', TypeName: 'Late Come/Early Going' };
   }
 }

@@ -3,7 +3,7 @@
 import { register } from './index.mjs';
 import { need, ok, page, parseDmy, profileOf, refused } from './common.mjs';
 import { TYPES, leaveName, pendingData, pendingFor, pendingListRow, seedApplications, statusRow } from './application_store.mjs';
-import { attendanceDay, daysBetween } from './attendance_store.mjs';
+import { attendanceDay, daysBetween, holidayOn } from './attendance_store.mjs';
 
 const LIST_KEY = { LA: 'LeaveLst', COFF: 'COFFLst', MP: 'MissPunchLst', OD: 'OnDutyLst', LCEG: 'LCEGLst' };
 const NOTE = {
@@ -27,9 +27,8 @@ const handlers = {
     const rows = pendingFor(state, query.EmpCd, query.RoleType, type)
       .sort((a, b) => b.appNo - a.appNo)
       .map((a) => pendingData(state, a));
-    const reply = {};
-    for (const t of TYPES) reply[LIST_KEY[t]] = t === (type || 'LA') ? rows : [];
-    return { ...reply, Flag: true, Message: rows.length ? 'Success' : 'No pending applications.' };
+    // Only the asked type's list: a reader takes the first list it finds.
+    return { [LIST_KEY[type || 'LA']]: rows, Flag: true, Message: rows.length ? 'Success' : 'No pending applications.' };
   },
 
   GetApplicationDataGeneral({ query, state }) {
@@ -53,11 +52,15 @@ const handlers = {
       .filter((a) => !status || a.status === status)
       .filter((a) => !type || a.type === type)
       .filter((a) => {
+        // An application counts when the days it is for, or the day it was made, meet the range.
         const f = parseDmy(a.fromDt);
         const t = parseDmy(a.toDt) ?? f;
-        return (!from || t >= from) && (!to || f <= to);
+        const applied = parseDmy(a.appDt);
+        const within = (day) => (!from || day >= from) && (!to || day <= to);
+        return ((!from || t >= from) && (!to || f <= to)) || (applied !== null && within(applied));
       })
-      .sort((a, b) => b.appNo - a.appNo);
+      // Newest first, by the day applied, then by number.
+      .sort((a, b) => (parseDmy(b.appDt)?.getTime() ?? 0) - (parseDmy(a.appDt)?.getTime() ?? 0) || b.appNo - a.appNo);
     return {
       LstApplicationStatusDtl: page(rows, query.index).map((a) => statusRow(state, a)),
       TotalCount: String(rows.length),
@@ -69,11 +72,14 @@ const handlers = {
   FillLeaveCombo({ query, state }) {
     need(query, 'EmpCd');
     if (!profileOf(state, query.EmpCd)) return { ...refused('Employee not found.'), lstListComboData: [] };
-    return ok('Success', { lstListComboData: state.fixtures.masters.leaveTypes });
+    // The list opens with a prompt item, as the service's own combo does.
+    return ok('Success', { lstListComboData: [{ Text: 'Select Leave Type', Value: '-1' }, ...state.fixtures.masters.leaveTypes] });
   },
 
   GetAvailableLeaveBalance({ query, state }) {
     need(query, 'EmpCd', 'LeaveValue', 'AppliedLeave', 'FromDate', 'ToDate', 'FromSession', 'ToSession');
+    // Leave without pay has no balance: any number of days may be applied for.
+    if (query.LeaveValue === 'LWP') return ok('Success', { AvailableBalance: '0.0' });
     const balance = state.fixtures.employees.leaveBalances[query.LeaveValue];
     if (balance === undefined) return refused(`Unknown leave type ${query.LeaveValue}.`);
     const taken = state.applications
@@ -91,10 +97,13 @@ const handlers = {
     need(query, 'EmpCd', 'FromDate');
     const day = parseDmy(query.FromDate);
     if (!day) return refused('The date must be written dd/MM/yyyy.');
+    // A company holiday worked earns its overtime hours; the days are the approver's to decide.
+    const holiday = day <= now && holidayOn(state, day);
     const weekend = day.getDay() === 0 || day.getDay() === 6;
-    if (!weekend || day > now) return refused('No overtime was recorded on this day.');
+    if (!holiday && (!weekend || day > now)) return refused('No overtime was recorded on this day.');
     const used = state.applications.some((a) => a.empCd === query.EmpCd && a.type === 'COFF' && a.fromDt === query.FromDate && a.status !== 'R');
     if (used) return refused('A C-Off was already applied for this day.');
+    if (holiday) return ok('Success', { TotalOTHours: '06:00' });
     return ok('Success', { NoofLeave: day.getDay() === 0 ? '1.0' : '0.5', TotalOTHours: day.getDay() === 0 ? '08:30' : '04:15' });
   },
 

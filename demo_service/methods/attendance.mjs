@@ -1,7 +1,7 @@
 // Attendance days, punches, the daily attendance of a team, time sheets and team members.
 import { register } from './index.mjs';
 import { addDays, dmy, need, ok, parseMdy, profileOf, startOfDay, teamOf } from './common.mjs';
-import { attendanceDay, daysBetween } from './attendance_store.mjs';
+import { attendanceDay, dailyVariant, daysBetween, isDailyGap } from './attendance_store.mjs';
 
 const TEAM_KEYS = ['Birth_Dt', 'Contactno', 'Department', 'Designation', 'EmpCode', 'EmpName', 'ExtNo', 'HOD', 'Join_Dt', 'ReportingTo', 'WorkLocation', 'AttachementLink'];
 
@@ -9,6 +9,21 @@ function seed(state, now) {
   const today = startOfDay(now);
   state.timeSheets = [];
   let id = 1;
+  // Today's lines so far, as a service hands over half-filled ones.
+  const todays = [
+    ['DEV', 'Feature development', 'DEV01', 'Feature development', '09:15', '11:45', '02:30', 'Time sheet screens and their tests'],
+    ['MTG', 'Meetings', 'MTG01', 'Stand-up', '11:45', '12:00', '00:15', 'null'],
+    ['SUP', 'Support', '', '', '12:00', 'null', '', ''],
+  ];
+  for (const r of todays) {
+    state.timeSheets.push({
+      empCd: 'VH1001',
+      row: {
+        ActivityDate: dmy(today), ActivityTypeCd: r[0], ActivityTypeNm: r[1], Flag: 'true', FromTime: r[4], SelfActivityCd: r[2],
+        SelfActivityNm: r[3], ToTime: r[5], OpFlag: 'U', WorkDetail: r[7], WorkHr: r[6], dailyId: String(id++),
+      },
+    });
+  }
   for (let back = 1, made = 0; made < 5 && back < 14; back += 1) {
     const d = addDays(today, -back);
     if (d.getDay() === 0 || d.getDay() === 6) continue;
@@ -70,14 +85,15 @@ const handlers = {
     need(query, 'FDate', 'EmpCd', 'UserId');
     const day = parseMdy(query.FDate);
     if (!day) throw new Error('FDate must be written MM/dd/yyyy.');
-    const people = [profileOf(state, query.UserId), ...teamOf(state, query.UserId)].filter(Boolean);
-    const rows = people.map((p) => {
+    const people = isDailyGap(day, now) ? [] : [profileOf(state, query.UserId), ...teamOf(state, query.UserId)].filter(Boolean);
+    const rows = people.map((p, i) => {
       const r = attendanceDay(state, p.EmpCode, day, now);
-      return {
+      const row = {
         AttendanceDt: r.AttendanceDt, EarlyDeparture: r.EarlyDeparture, EmpCd: r.EmpCd, EmpNm: r.EmpNm, InTime: r.InTime,
         LateArrival: r.LateArrival, LeaveType: r.LeaveType, Leave_Cd: r.Leave_Cd, OutTime: r.OutTime, OverTime: r.OverTime,
         Reason: r.Reason, Remark: r.Remark, Shift: r.Shift, WorkingHrs: r.WorkingHrs,
       };
+      return i === 0 ? row : dailyVariant(row, i, day);
     });
     return { Flag: true, Message: rows.length ? 'Success' : 'No record found.', lstAttendanceDtl: rows };
   },

@@ -94,3 +94,33 @@ export function daysBetween(fromText, toText) {
   for (let d = from; d <= to && out.length < 370; d = addDays(d, 1)) out.push(d);
   return out;
 }
+
+// The daily attendance list varies each colleague's day over the whole status vocabulary (and a
+// word the app does not know), so one date shows many kinds of day; the asker's own row stays as
+// computed. Values a real service leaves out come as empty texts or as the text "null".
+const DAILY_VARIANTS = [
+  { Remark: 'Full Day Present', InTime: '09:52', OutTime: '18:41', WorkingHrs: '08:49', LateArrival: '00:22' },
+  { Remark: 'Full Day Present', InTime: '09:24', OutTime: '17:42', WorkingHrs: '08:18', EarlyDeparture: '00:48' },
+  { Remark: 'First Half Present', InTime: '09:28', OutTime: '13:50', WorkingHrs: '04:22' },
+  { Remark: 'Second Half Present', InTime: '14:05', OutTime: '18:36', WorkingHrs: '04:31', LateArrival: '04:35' },
+  { Remark: 'Absent', InTime: '', OutTime: '', WorkingHrs: '', Shift: 'null' },
+  { Remark: 'Paid Holiday.', InTime: 'null', OutTime: 'null', WorkingHrs: 'null' },
+  { Remark: 'Weekly Off', InTime: '', OutTime: '', WorkingHrs: '' },
+  { Remark: 'Full Day Leave', InTime: 'null', OutTime: 'null', WorkingHrs: '', Shift: '' },
+  { Remark: 'OD Full Day Present', InTime: '09:30', OutTime: '18:30', WorkingHrs: '09:00' },
+  { Remark: 'Late', InTime: '10:16', OutTime: '', WorkingHrs: 'null', LateArrival: '00:46' },
+  { Remark: 'Full Day Present', InTime: '09:18', OutTime: '18:33', WorkingHrs: '09:15' },
+  { Remark: '', InTime: '', OutTime: '', WorkingHrs: '' },
+];
+
+/** A colleague's row of the daily attendance list: the computed day, varied by person and date. */
+export function dailyVariant(row, position, day) {
+  const dayOfYear = Math.round((startOfDay(day) - new Date(day.getFullYear(), 0, 1)) / 86400000);
+  const variant = DAILY_VARIANTS[(position * 5 + dayOfYear) % DAILY_VARIANTS.length];
+  return { ...row, LateArrival: '', EarlyDeparture: '', ...variant };
+}
+
+/** The recent date on which the daily attendance list has nobody: three days ago. */
+export function isDailyGap(day, now) {
+  return startOfDay(day).getTime() === addDays(startOfDay(now), -3).getTime();
+}

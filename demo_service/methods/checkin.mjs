@@ -1,31 +1,89 @@
 // Sites and GPS check-ins: the employee's own list, the managers' report, and the check-in itself.
 import { register } from './index.mjs';
 import { real } from '../json.mjs';
-import { addDays, dmy, hhmm, need, needBody, ok, page, parseDmy, profileOf, refused, startOfDay, teamOf } from './common.mjs';
+import { addDays, dmy, need, needBody, ok, page, parseDmy, profileOf, refused, startOfDay, teamOf } from './common.mjs';
+
+const pad = (n) => String(n).padStart(2, '0');
+/** "HH:mm:ss": check-in stamps carry their seconds. */
+const hms = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const at = (day, h, m, s = 0) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m, s);
+
+const PHOTOS = ['/assets/test_images/photo_1.svg', '/assets/test_images/photo_2.svg', '/assets/test_images/photo_3.svg', '/assets/test_images/photo_4.svg'];
+const REMARKS = ['Reached the site', '', 'null', 'Client visit with the sales team', 'Leaving'];
+/** Places as phones' geocoders write them: some on several lines. */
+const PLACES = {
+  S001: '14, Ashram Road, Navrangpura, Ahmedabad, 380009, India ',
+  S002: 'Road 5, Infocity\nGandhinagar\n382009, India ',
+  S003: 'GIDC Road\nMakarpura, Vadodara\n390010, India ',
+  S004: '2050, Avenida Providencia\nProvidencia, Santiago\n7510000, Chile ',
+  S005: 'Ring Road, Adajan, Surat, 395009, India ',
+};
+
+/** Moments spread evenly between the start of today and now, oldest first. */
+function earlierToday(now, count) {
+  const start = startOfDay(now).getTime();
+  const span = Math.max(count + 1, now.getTime() - start);
+  return Array.from({ length: count }, (_, i) => new Date(start + Math.floor((span * (i + 1)) / (count + 1))));
+}
 
 function seed(state, now) {
   const today = startOfDay(now);
   state.sites = state.fixtures.sites;
   state.checkIns = [];
-  const people = ['VH1001', 'VH1002', 'VH1004'];
-  for (let back = 6; back >= 1; back -= 1) {
-    const d = addDays(today, -back);
-    if (d.getDay() === 0) continue;
-    people.forEach((empCd, i) => {
-      const site = state.sites[(back + i) % state.sites.length];
-      const base = { empCd, date: dmy(d), siteId: site.SiteId, remarks: '', photo: '', deviceId: '' };
-      const lat = Number(site.Latitude) + 0.0004 * (i + 1);
-      const lng = Number(site.Longitude) - 0.0003 * (i + 1);
-      addCheckIn(state, { ...base, time: hhmm(9, 20 + i * 5), type: 'CheckIn', lat, lng, place: site.SiteDetail, remarks: 'Reached the site' });
-      addCheckIn(state, { ...base, time: hhmm(18, 10 + i * 7), type: 'CheckOut', lat, lng, place: site.SiteDetail, remarks: 'Leaving' });
+  const site = (id) => state.sites.find((s) => s.SiteId === id) ?? state.sites[0];
+  const six = (x) => Math.round(x * 1e6) / 1e6;
+  const near = (s, k) => ({ lat: six(Number(s.Latitude) + 0.0004 * k), lng: six(Number(s.Longitude) - 0.0003 * k) });
+  const punch = (empCd, when, type, s, k, extra = {}) =>
+    addCheckIn(state, {
+      empCd, date: dmy(when), time: hms(when), type, siteId: s.SiteId, ...near(s, k),
+      place: PLACES[s.SiteId] ?? s.SiteDetail, remarks: REMARKS[k % REMARKS.length], photo: '', deviceId: '', ...extra,
     });
+
+  // Working days of the last fortnight, oldest first.
+  const days = [];
+  for (let back = 15; back >= 1; back -= 1) {
+    const d = addDays(today, -back);
+    if (d.getDay() !== 0) days.push(d);
   }
+
+  // emp01: in and out on twelve working days (one of them abroad, with photos on some), and in this
+  // morning: 25 records, so the day of the 10th and 11th newest spans two pages.
+  const own = ['S001', 'S002', 'S001', 'S003', 'S001', 'S004', 'S001', 'S002', 'S005', 'S001', 'S003', 'S001'];
+  days.slice(-12).forEach((d, i) => {
+    const s = site(own[i]);
+    const photo = s.ConfigValue === '1' || i % 3 === 0 ? PHOTOS[i % PHOTOS.length] : '';
+    punch('VH1001', at(d, 9, 10 + i, 12 + i), 'CheckIn', s, i + 1, { photo });
+    punch('VH1001', at(d, 18, 5 + i, 40 - i), 'CheckOut', s, i + 2, { photo: photo && PHOTOS[(i + 1) % PHOTOS.length] });
+  });
+  const [morning] = earlierToday(now, 1);
+  punch('VH1001', morning, 'CheckIn', site('S001'), 0, { remarks: 'Reached the office', photo: PHOTOS[0] });
+
+  // Everyone else but upd01: in and out on the last six working days, nothing today.
+  const others = state.profiles.map((p) => p.EmpCode).filter((code) => code !== 'VH1001');
+  days.slice(-6).forEach((d, back) => {
+    others.forEach((empCd, i) => {
+      const s = state.sites[(back + i) % 3];
+      const photo = i % 2 === 0 ? PHOTOS[(back + i) % PHOTOS.length] : '';
+      punch(empCd, at(d, 9, 20 + ((i * 5) % 30), i), 'CheckIn', s, i + 1, { photo });
+      punch(empCd, at(d, 18, 10 + ((i * 7) % 40), 30), 'CheckOut', s, i + 1, { photo });
+    });
+  });
+  // upd01: eleven punches so far today, alternating.
+  earlierToday(now, 11).forEach((when, i) => punch('VH1004', when, i % 2 === 0 ? 'CheckIn' : 'CheckOut', site('S001'), i));
 }
 
 function addCheckIn(state, c) {
   state.counters ??= {};
   state.counters.checkIn = (state.counters.checkIn ?? 0) + 1;
   state.checkIns.push({ id: state.counters.checkIn, ...c });
+}
+
+/** Newest first: by day, then time, then the order they came in. */
+function newestFirst(a, b) {
+  const day = parseDmy(b.date) - parseDmy(a.date);
+  if (day !== 0) return day;
+  if (a.time !== b.time) return a.time < b.time ? 1 : -1;
+  return b.id - a.id;
 }
 
 const siteOf = (state, id) => state.sites.find((s) => s.SiteId === id) ?? null;
@@ -37,6 +95,8 @@ function inRange(c, fromText, toText) {
   return (!from || d >= from) && (!to || d <= to);
 }
 
+const PUNCH_KEYS = ['Emp_Cd', 'Latitude', 'Longitude', 'PlaceName', 'DeviceId', 'Type', 'SiteId', 'IsInside', 'Remarks', 'FileNameAtch'];
+
 const handlers = {
   GetSiteInfo({ state }) {
     return ok('Success', { LstSiteInfoDtl: state.sites });
@@ -46,7 +106,7 @@ const handlers = {
     need(query, 'EmpCd', 'FromDate', 'ToDate', 'index');
     const rows = state.checkIns
       .filter((c) => c.empCd === query.EmpCd && inRange(c, query.FromDate, query.ToDate))
-      .sort((a, b) => b.id - a.id);
+      .sort(newestFirst);
     const list = page(rows, query.index).map((c) => {
       const site = siteOf(state, c.siteId);
       return {
@@ -87,20 +147,25 @@ const handlers = {
     needBody(body, 'array');
     if (body.length !== 1) return refused('Send exactly one check-in.');
     const c = needBody(body[0], 'object');
-    for (const k of ['Emp_Cd', 'Latitude', 'Longitude', 'PlaceName', 'DeviceId', 'Type', 'SiteId', 'Remarks', 'FileNameAtch']) {
-      if (typeof c[k] !== 'string') throw new Error(`The key ${k} must be a text.`);
+    if (Object.keys(c).join(',') !== PUNCH_KEYS.join(',')) throw new Error(`The keys must be ${PUNCH_KEYS.join(', ')}, in this order.`);
+    for (const k of PUNCH_KEYS) {
+      if (k !== 'IsInside' && typeof c[k] !== 'string') throw new Error(`The key ${k} must be a text.`);
     }
     if (typeof c.IsInside !== 'boolean') throw new Error('The key IsInside must be a boolean.');
     if (!profileOf(state, c.Emp_Cd)) return refused('Employee not found.');
     if (!['CheckIn', 'CheckOut'].includes(c.Type)) return refused('Type must be CheckIn or CheckOut.');
-    if (!siteOf(state, c.SiteId)) return refused('Unknown site.');
+    const site = siteOf(state, c.SiteId);
+    if (!site) return refused('Unknown site.');
+    if (site.ConfigValue === '1' && !c.FileNameAtch) return refused('This site needs a photo with each check-in.');
+    const last = state.checkIns.filter((x) => x.empCd === c.Emp_Cd && x.date === dmy(now)).sort(newestFirst)[0];
+    if (last && last.type === c.Type) return refused(c.Type === 'CheckIn' ? 'You have already checked in.' : 'You have already checked out.');
     const lat = Number(c.Latitude);
     const lng = Number(c.Longitude);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return refused('The position is not readable.');
     const user = state.users.find((u) => u.empCode === c.Emp_Cd);
     if (user?.deviceId && user.deviceId !== c.DeviceId) return refused('This device is not registered for your account.');
     addCheckIn(state, {
-      empCd: c.Emp_Cd, date: dmy(now), time: hhmm(now.getHours(), now.getMinutes()), type: c.Type, lat, lng, place: c.PlaceName,
+      empCd: c.Emp_Cd, date: dmy(now), time: hms(now), type: c.Type, lat, lng, place: c.PlaceName,
       siteId: c.SiteId, remarks: c.Remarks, photo: c.FileNameAtch ? `data:image/jpeg;base64,${c.FileNameAtch}` : '', deviceId: c.DeviceId,
     });
     return ok(c.Type === 'CheckIn' ? 'Checked in successfully.' : 'Checked out successfully.');

@@ -3,6 +3,8 @@
 //   VITE_SERVICE_HOST    the host the flavor table combines with each flavor's port
 //   VITE_SERVICE_TOKEN   the access token sent in the "Token" header
 //   VITE_REQUEST_TIMEOUT_MS  how long a request may run before it is abandoned (30 s by default)
+//   VITE_GEOCODER_URL    the reverse geocoder's address, with "{lat}" and "{lon}"
+//   VITE_MAP_TILE_URL, VITE_MAP_TILE_ATTRIBUTION  the map's tile template and its credit line
 
 function env(name: string): string {
   const value = (import.meta.env as Record<string, string | undefined>)[name];
@@ -31,6 +33,15 @@ export const settings = {
   },
   get appStoreUrl(): string {
     return env('VITE_APP_STORE_URL');
+  },
+  get geocoderUrl(): string {
+    return env('VITE_GEOCODER_URL');
+  },
+  get mapTileUrl(): string {
+    return env('VITE_MAP_TILE_URL');
+  },
+  get mapTileAttribution(): string {
+    return env('VITE_MAP_TILE_ATTRIBUTION');
   },
 };
 

@@ -1,8 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SizeConfig } from '@/di/size_config';
+import { NavigatorHost } from '@/toolkit';
+import { DateFormatUtils } from '@/utils/date_format_utils';
 import { CommonTextStyles } from './common_text_styles';
-import { ColumnContainer, NewTimeContainer, TitleContainer, getVerticalDivider } from './common_widgets';
+import {
+  ColumnContainer,
+  NewTimeContainer,
+  RadioMark,
+  ReadOnlyDateField,
+  TitleContainer,
+  getVerticalDivider,
+} from './common_widgets';
 import { btnDecoration, cardDecoration, underlineBorder } from './decorations';
 import { SvgIcon } from './svg_icon';
 
@@ -94,5 +103,74 @@ describe('SvgIcon', () => {
     expect(icon.getAttribute('data-icon')).toBe('assets/svg/clock.svg');
     const hidden = container.querySelector('[aria-hidden="true"]') as HTMLElement;
     expect(hidden.style.maskImage || hidden.style.getPropertyValue('-webkit-mask-image')).toContain('ico_about%20_app.svg');
+  });
+});
+
+describe('RadioMark', () => {
+  it.each([
+    [true, 'var(--color-primary, #3641d3)'],
+    [false, 'rgb(255, 255, 255)'],
+  ])('selected %s fills its dot with %s inside a thin grey ring', (selected, fill) => {
+    const { container } = render(<RadioMark selected={selected} />);
+    const ring = container.firstElementChild as HTMLElement;
+    const dot = ring.firstElementChild as HTMLElement;
+    expect(ring.getAttribute('aria-hidden')).toBe('true');
+    expect(ring.style.border).toBe('0.5px solid rgb(143, 143, 143)');
+    expect(ring.style.width).toBe(`${SizeConfig.radioBoxSize}px`);
+    expect(dot.style.width).toBe(`${SizeConfig.radioSelectedBoxSize}px`);
+    expect(dot.style.backgroundColor).toBe(fill);
+  });
+});
+
+describe('ReadOnlyDateField', () => {
+  function host(props: { date: Date | null; onPicked: (d: Date) => void }) {
+    render(
+      <NavigatorHost
+        browserHistory={false}
+        initialRoute={() => (
+          <ReadOnlyDateField
+            label="From Date"
+            hint="Select"
+            pattern={DateFormatUtils.halfYearFormat}
+            firstDate={new Date(2024, 2, 3)}
+            lastDate={new Date(2024, 2, 20)}
+            {...props}
+          />
+        )}
+      />,
+    );
+  }
+
+  it('shows the date in its pattern, its time of day left out', () => {
+    host({ date: new Date(2024, 2, 5, 14, 30), onPicked: () => {} });
+    expect(screen.getByRole('button', { name: 'From Date 05 Mar 24' })).toBeTruthy();
+  });
+
+  it('opens one themed picker within the bounds and hands back the picked day at midnight', async () => {
+    const onPicked = vi.fn();
+    host({ date: new Date(2024, 2, 5, 14, 30), onPicked });
+    const field = screen.getByRole('button', { name: /From Date/ });
+    fireEvent.click(field);
+    fireEvent.click(field);
+    await act(async () => {});
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    const themed = screen.getByTestId('date-picker-theme');
+    expect(themed.style.getPropertyValue('--vt-primary')).toContain('var(--color-primary');
+    const picker = within(themed);
+    const day = (d: number) => picker.getByRole<HTMLButtonElement>('button', { name: new RegExp(`March ${d}, 2024|${d} March 2024`) });
+    expect(day(5).getAttribute('aria-pressed')).toBe('true');
+    expect([day(2).disabled, day(3).disabled, day(20).disabled, day(21).disabled]).toEqual([true, false, false, true]);
+    fireEvent.click(day(12));
+    fireEvent.click(picker.getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(onPicked).toHaveBeenCalledExactlyOnceWith(new Date(2024, 2, 12)));
+  });
+
+  it('changes nothing when the picker is cancelled', async () => {
+    const onPicked = vi.fn();
+    host({ date: null, onPicked });
+    fireEvent.click(screen.getByRole('button', { name: 'From Date Select' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onPicked).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,10 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useRef, type CSSProperties, type ReactElement } from 'react';
+import { showDatePicker } from '@/toolkit';
 import { SizeConfig } from '@/di/size_config';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import type { DatePattern } from '@/utils/date_pattern';
 import { StringUtils } from '@/utils/string_utils';
+import { datePickerTheme } from '@/utils/widget_utils';
 import { CommonTextStyles } from './common_text_styles';
 import { SvgIcon } from './svg_icon';
 import { ThemeVars } from './theme';
@@ -136,5 +139,168 @@ export function getVerticalDivider(): ReactElement {
       aria-hidden="true"
       style={{ width: 0.32, height: 40, flex: 'none', backgroundColor: argbToCss(ColorUtils.greyLabelColor) }}
     />
+  );
+}
+
+/*
+ * RadioMark: the ring of the app's radio options (theme, language, status filters).
+ *
+ *   <div role="radio" aria-checked={on} tabIndex={0} onClick={pick}>
+ *     <RadioMark selected={on} /> {label}
+ *   </div>
+ *
+ * A circle of `size` (default SizeConfig.radioBoxSize) with a 0.5 grey ring, holding a dot of
+ * `dotSize` (default SizeConfig.radioSelectedBoxSize) in the theme's primary colour when selected,
+ * white otherwise. It is drawing only (hidden from assistive technology): the row around it
+ * carries the radio role, the checked state and the tap.
+ */
+export interface RadioMarkProps {
+  selected: boolean;
+  size?: number;
+  dotSize?: number;
+}
+
+export function RadioMark({ selected, size, dotSize }: RadioMarkProps) {
+  const side = size ?? SizeConfig.radioBoxSize;
+  const dot = dotSize ?? SizeConfig.radioSelectedBoxSize;
+  return (
+    <span
+      aria-hidden="true"
+      data-selected={selected}
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        border: `0.5px solid ${argbToCss(ColorUtils.greyLabelColor)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
+        style={{
+          width: dot,
+          height: dot,
+          borderRadius: '50%',
+          backgroundColor: selected ? ThemeVars.primary : '#ffffff',
+        }}
+      />
+    </span>
+  );
+}
+
+/*
+ * ReadOnlyDateField: a date that the user changes only through the date picker.
+ *
+ *   <ReadOnlyDateField
+ *     label={StringUtils.txtFromDate}      // small grey text above the date; also the accessible name
+ *     date={held}                         // the date shown; null shows `hint`
+ *     pattern={DateFormatUtils.halfYearFormat}
+ *     firstDate={first} lastDate={last}   // the days the picker offers
+ *     initialDate={held}                  // where the picker starts; default `date`, else today
+ *     onPicked={(day) => setHeld(day)}    // the picked day at local midnight; not called on cancel
+ *     fontSize={SizeConfig.dbTextSize} height={SizeConfig.containerSize}
+ *   />
+ *
+ * The date sits over a thin grey underline (0.5, 0xFF8F8F8F) with `dyImageCalendar` at its right
+ * end. A tap anywhere on it opens `showDatePicker` in the app's picker theme (`datePickerTheme`);
+ * a second tap while the picker is open does nothing. Without `label`, pass `ariaLabel`.
+ */
+export interface ReadOnlyDateFieldProps {
+  date: Date | null;
+  pattern: DatePattern;
+  firstDate: Date;
+  lastDate: Date;
+  initialDate?: Date;
+  onPicked: (day: Date) => void;
+  label?: string;
+  ariaLabel?: string;
+  hint?: string;
+  fontSize?: number;
+  height?: number;
+  style?: CSSProperties;
+}
+
+export function ReadOnlyDateField({
+  date,
+  pattern,
+  firstDate,
+  lastDate,
+  initialDate,
+  onPicked,
+  label,
+  ariaLabel,
+  hint = '',
+  fontSize,
+  height,
+  style,
+}: ReadOnlyDateFieldProps) {
+  const picking = useRef(false);
+  const size = fontSize ?? SizeConfig.dbTextSize;
+  const shown = date ? pattern.format(date) : hint;
+
+  const pick = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const day = await showDatePicker({
+        initialDate: initialDate ?? date ?? new Date(),
+        firstDate,
+        lastDate,
+        theme: datePickerTheme,
+      });
+      if (day) onPicked(day);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      aria-label={label ? undefined : ariaLabel}
+      onClick={() => void pick()}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        width: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        font: 'inherit',
+        textAlign: 'start',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {label && <span style={{ ...CommonTextStyles.dbGreyLabelStyle(size), paddingBottom: 2 }}>{label}</span>}
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          minHeight: height,
+          borderBottom: `0.5px solid ${argbToCss(ColorUtils.underlineColor)}`,
+        }}
+      >
+        <span
+          style={{
+            ...CommonTextStyles.dbDateStyle(size),
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: date ? undefined : argbToCss(ColorUtils.greyLabelColor),
+          }}
+        >
+          {shown}
+        </span>
+        {dyImageCalendar(SizeConfig.textFieldIconSize || size + 6)}
+      </span>
+    </button>
   );
 }

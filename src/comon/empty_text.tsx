@@ -1,4 +1,5 @@
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import { ThemeVars } from './theme';
 
 export interface EdgeInsets {
   left: number;
@@ -35,7 +36,7 @@ export function EmptyText({ message, padding = DEFAULT_PADDING }: { message: str
           whiteSpace: 'pre-line',
           color: argbToCss(ColorUtils.greyColorShade5),
           fontSize: 16,
-          fontFamily: 'Lato, system-ui, sans-serif',
+          fontFamily: ThemeVars.fontFamily,
         }}
       >
         {message}

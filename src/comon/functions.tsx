@@ -252,3 +252,9 @@ export function showToast(message: string): void {
   CommonToast.getInstance().mount();
   putToast(message, 'dark', SHORT_TOAST_MS);
 }
+
+/** A refused input as a short toast at the bottom: white text on red. */
+export function showErrorToast(message: string): void {
+  CommonToast.getInstance().mount();
+  putToast(message, 'error', SHORT_TOAST_MS);
+}

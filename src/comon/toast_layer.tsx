@@ -1,5 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { currentToast, toastStream } from './toast_store';
+import { currentToast, toastStream, type ToastStyle } from './toast_store';
+import { ThemeVars } from './theme';
+
+const LOOKS: Readonly<Record<ToastStyle, { background: string; color: string; fontSize: number }>> = {
+  light: { background: '#FFFFFF', color: '#000000', fontSize: 14 },
+  dark: { background: '#000000', color: '#FFFFFF', fontSize: 14 },
+  error: { background: '#F44336', color: '#FFFFFF', fontSize: 16 },
+};
 
 function subscribe(onChange: () => void): () => void {
   const subscription = toastStream.subscribe(onChange);
@@ -10,7 +17,7 @@ function subscribe(onChange: () => void): () => void {
 export function ToastLayer() {
   const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
   if (!toast) return null;
-  const light = toast.style === 'light';
+  const look = LOOKS[toast.style];
   return (
     <div
       style={{
@@ -32,10 +39,10 @@ export function ToastLayer() {
           maxWidth: 'calc(100% - 48px)',
           padding: '10px 16px',
           borderRadius: 20,
-          background: light ? '#FFFFFF' : '#000000',
-          color: light ? '#000000' : '#FFFFFF',
-          fontFamily: 'Lato, system-ui, sans-serif',
-          fontSize: 14,
+          background: look.background,
+          color: look.color,
+          fontFamily: ThemeVars.fontFamily,
+          fontSize: look.fontSize,
           lineHeight: 1.35,
           textAlign: 'center',
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',

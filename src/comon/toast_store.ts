@@ -3,13 +3,13 @@ import { BehaviorSubject } from 'rxjs';
 // The one toast slot of the app. A phone shows one toast at a time; here a new toast takes the
 // slot at once and the one before it is gone, so quick failures never queue behind each other.
 
-export type ToastStyle = 'light' | 'dark';
+export type ToastStyle = 'light' | 'dark' | 'error';
 
 export interface ToastMessage {
   /** Grows with every toast, so that the same text shown twice is still a new toast. */
   readonly id: number;
   readonly message: string;
-  /** light: black text on white; dark: white text on black. */
+  /** light: black text on white; dark: white text on black; error: larger white text on red. */
   readonly style: ToastStyle;
   readonly durationMs: number;
 }

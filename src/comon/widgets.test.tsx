@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CommonToast } from './common_toast';
 import { CustomProgressDialog } from './custom_progress';
 import { EmptyText } from './empty_text';
-import { showToast } from './functions';
+import { showErrorToast, showToast } from './functions';
 import { CustomNetworkImage, NO_PROFILE_IMAGE } from './network_image';
-import { LONG_TOAST_MS } from './toast_store';
+import { LONG_TOAST_MS, SHORT_TOAST_MS } from './toast_store';
 
 describe('CommonToast', () => {
   afterEach(() => {
@@ -40,6 +40,20 @@ describe('CommonToast', () => {
     act(() => showToast('Dark'));
     const toast = screen.getByRole('status');
     expect([toast.textContent, toast.style.color, toast.style.fontSize]).toEqual(['Dark', 'rgb(255, 255, 255)', '14px']);
+  });
+
+  it('draws a refused input white on red, larger, for the short toast time', () => {
+    vi.useFakeTimers();
+    act(() => showErrorToast('Refused'));
+    const toast = screen.getByRole('status');
+    expect([toast.textContent, toast.style.color, toast.style.background, toast.style.fontSize]).toEqual([
+      'Refused',
+      'rgb(255, 255, 255)',
+      'rgb(244, 67, 54)',
+      '16px',
+    ]);
+    act(() => vi.advanceTimersByTime(SHORT_TOAST_MS + 1));
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 

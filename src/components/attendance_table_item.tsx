@@ -20,6 +20,15 @@ const GREY = argbToCss(ColorUtils.greyLabelColor);
 const present = (value: string | undefined): value is string => value !== undefined;
 const nonEmpty = (value: string | undefined): boolean => value !== undefined && value !== '';
 
+/** A day that is no "dd/MM/yyyy" date is not a future one: its card still draws. */
+function futureAbsence(day: string | undefined, status: string): boolean {
+  try {
+    return isAttendanceNotFound(day ?? '', status);
+  } catch {
+    return false;
+  }
+}
+
 /** What both attendance cards derive from a record's day status. */
 export function attendanceFacts(attendance: PojoAttendance) {
   const status = attendance.Remark ?? '';
@@ -34,7 +43,7 @@ export function attendanceFacts(attendance: PojoAttendance) {
     (isOD && nonEmpty(attendance.ODLocation)) || ((isLeave || isHalf) && nonEmpty(attendance.LeaveReason));
   return {
     status,
-    futureAbsence: isAttendanceNotFound(attendance.AttendanceDt ?? '', status),
+    futureAbsence: futureAbsence(attendance.AttendanceDt, status),
     isOD,
     isLeave,
     isHalf,

@@ -1,5 +1,6 @@
 import { loadTextAsset } from '@/platform/assets';
 import { AppComponentBase } from './app_component_base';
+import { applyLanguageToToolkit } from './toolkit_language';
 
 /** The languages the app has texts for. */
 export const SUPPORTED_LANGUAGES: readonly string[] = ['en', 'gu'];
@@ -32,6 +33,11 @@ export class AppLocalizations {
     return typeof value === 'string' ? value : key;
   }
 
+  /** Whether the texts of a language have been loaded. */
+  get hasTexts(): boolean {
+    return this.map !== null;
+  }
+
   /** Replaces the whole map in one step (used by the loader and by tests). */
   setMap(map: Readonly<Record<string, string>> | null): void {
     this.map = map;
@@ -42,10 +48,15 @@ export class AppLocalizations {
    * fails the load and leaves the texts in force as they were.
    */
   async load(): Promise<AppLocalizations> {
-    const code = await AppComponentBase.getInstance().sharedPreference.getLanguageCode();
+    return this.loadLanguage(await AppComponentBase.getInstance().sharedPreference.getLanguageCode());
+  }
+
+  /** Loads the texts of one language code, as `load` does for the stored one. */
+  async loadLanguage(code: string): Promise<AppLocalizations> {
     const path = `assets/languages/${code}.json`;
     const map = flatTextMap(await loadTextAsset(path), path);
     this.setMap(map);
+    applyLanguageToToolkit(code, map);
     return this;
   }
 }

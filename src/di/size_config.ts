@@ -290,7 +290,7 @@ export class SizeConfig {
     s.selectedItemSContainer = byW(40, 0.09);
     s.eventPreviewImgSize = byW(80, 0.16);
     s.faqLeadingContainerSize = byW(36, 0.08);
-    s.themeColorDotSize = byW(28, 0.064);
+    s.themeColorDotSize = byW(12, 0.03);
     s.settingsHeaderSize = byW(18, 0.04);
     s.cAIconSize = byW(32, 0.07);
     s.cAMenuIconSize = byW(24, 0.055);

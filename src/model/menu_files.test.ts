@@ -17,8 +17,8 @@ const TILE_ICON_CODES = [
   'ALA', 'AOD', 'AcOFF', 'LAR', 'ODR', 'cOffR', 'AC', 'TDSD', 'TDSR', 'LARE', 'ODRE', 'cOFFRE', 'ARE', 'CIO', 'PU',
   'EV', 'CIOS', 'LcEg',
 ];
-// Settings codes with a page, plus the switch row.
-const SETTINGS_CODES = ['CT', 'CP', 'CD', 'COMP', 'BR', 'CL', 'SPN'];
+// Settings codes with a page.
+const SETTINGS_CODES = ['CT', 'CP', 'CD', 'COMP', 'BR', 'CL'];
 // What the drawer's header and footer offer managers besides the menu.
 const MANAGER_HEADER_CODES = ['PR', 'TM', 'FAQ'];
 

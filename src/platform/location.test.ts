@@ -38,6 +38,7 @@ describe('Capacitor location service', () => {
     geo.checkPermissions.mockResolvedValue({ location: 'denied', coarseLocation: 'denied' });
     expect(await createCapacitorLocationService().requestPermission()).toBe('deniedForever');
     expect(geo.requestPermissions).not.toHaveBeenCalled();
+    expect(geo.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, maximumAge: 0, timeout: POSITION_TIMEOUT_MS });
   });
 
   it('asks a phone through its own prompt', async () => {
@@ -63,6 +64,7 @@ describe('Capacitor location service', () => {
       isMocked: false,
     });
     expect((await service.getCurrentPosition()).isMocked).toBe(true);
-    expect(geo.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 });
+    // The check-in's fix sets no limit of its own: the platform's applies.
+    expect(geo.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, maximumAge: 0 });
   });
 });

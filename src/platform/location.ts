@@ -25,11 +25,19 @@ export interface LocationService {
   requestPermission(): Promise<LocationPermission>;
   /** Whether the device's location service is switched on. */
   isLocationServiceEnabled(): Promise<boolean>;
-  /** One fix at high accuracy; fails when none can be had (no permission, service off, time-out). */
-  getCurrentPosition(): Promise<PositionFix>;
+  /**
+   * One fix at high accuracy; fails when none can be had (no permission, service off, time-out).
+   * Without `timeoutMs` the platform's own limit applies.
+   */
+  getCurrentPosition(options?: FixOptions): Promise<PositionFix>;
 }
 
-/** How long one fix may take before it fails. */
+export interface FixOptions {
+  /** How long the fix may take before it fails. */
+  readonly timeoutMs?: number;
+}
+
+/** How long the fix that stands in for a browser's permission prompt may take. */
 export const POSITION_TIMEOUT_MS = 20000;
 
 /**
@@ -57,11 +65,11 @@ function mockedFlag(value: unknown): boolean {
 /** Location through Capacitor Geolocation: the platform's services on a phone, the browser's on the web. */
 export function createCapacitorLocationService(): LocationService {
   const isWeb = (): boolean => Capacitor.getPlatform() === 'web';
-  const fix = async (): Promise<PositionFix> => {
+  const fix = async (options: FixOptions = {}): Promise<PositionFix> => {
     const position = await Geolocation.getCurrentPosition({
       enableHighAccuracy: true,
-      timeout: POSITION_TIMEOUT_MS,
       maximumAge: 0,
+      ...(options.timeoutMs === undefined ? {} : { timeout: options.timeoutMs }),
     });
     return {
       latitude: position.coords.latitude,
@@ -79,7 +87,7 @@ export function createCapacitorLocationService(): LocationService {
       if (!isWeb()) return permissionOf(await Geolocation.requestPermissions({ permissions: ['location'] }));
       // A browser has no prompt of its own to call: asking for a fix shows it.
       try {
-        await fix();
+        await fix({ timeoutMs: POSITION_TIMEOUT_MS });
       } catch {
         // A refusal or a failed fix: the permission state below says which.
       }
@@ -95,7 +103,7 @@ export function createCapacitorLocationService(): LocationService {
         return false;
       }
     },
-    getCurrentPosition: fix,
+    getCurrentPosition: (options) => fix(options),
   };
 }
 

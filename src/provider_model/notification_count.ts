@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/toolkit';
+import { ChangeNotifier } from '@/toolkit/change_notifier';
 
 /**
  * The unread-notification count shared by the dashboard badge, the app bar's bell and the

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useListenable } from '@/toolkit';
+import { useListenable } from '@/toolkit/change_notifier';
 import { NotificationCount } from './notification_count';
 
 // Used where no root provides a count (single-widget pages, unit tests): it simply stays empty.

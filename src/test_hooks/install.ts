@@ -2,6 +2,7 @@
 // play the native host, raise the input blocker and open pages that show single widgets.
 // A page module under ./pages/ named "<name>.tsx" opens at "/?testPage=<name>".
 import type { ComponentType } from 'react';
+import { installDeviceHooks } from './device_hooks';
 
 declare global {
   interface Window {
@@ -24,6 +25,7 @@ export async function testPageFromUrl(): Promise<ComponentType | null> {
 
 /** The hooks every test build carries: the app-wide state object, to raise the blocker and the like. */
 export function installTestHooks(): void {
+  installDeviceHooks();
   void import('@/di/app_component_base').then(({ AppComponentBase }) => {
     exposeForTests('appComponentBase', AppComponentBase.getInstance());
   });

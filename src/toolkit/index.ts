@@ -62,6 +62,7 @@ export {
   type TextFormFieldProps,
   type FieldValidator,
   type KeyboardType,
+  type TextCapitalization,
 } from './text_form_field';
 
 export { RefreshIndicator, Spinner, type RefreshIndicatorProps } from './refresh_indicator';
@@ -70,3 +71,6 @@ export { ListView, type ListViewProps } from './list_view';
 export { showDatePicker, DatePickerDialog, type DatePickerOptions } from './pickers/date_picker';
 export { showTimePicker, TimePickerDialog, type TimeOfDay, type TimePickerOptions } from './pickers/time_picker';
 export { showMonthPicker, MonthPickerDialog, type MonthPickerOptions } from './pickers/month_picker';
+export { type PickerTheme } from './pickers/picker_frame';
+export { DropdownField, type DropdownFieldProps } from './dropdown_field';
+export { PagedList, PAGE_SIZE, pageCountOf, type PageReply, type PagedListOptions } from './paged_list';

@@ -1,4 +1,4 @@
-import { Fragment, useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { Fragment, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface ListViewProps<T> {
   /** The rows' data; each is drawn by `itemBuilder`. */
@@ -11,7 +11,11 @@ export interface ListViewProps<T> {
   empty?: ReactNode;
   /** Fixed content instead of (or before) the rows. */
   children?: ReactNode;
-  /** Called once each time the view is scrolled to within `endThreshold` px of its end (paging). */
+  /**
+   * Called once each time the end of the list comes within `endThreshold` px of view (paging): when
+   * the user scrolls there, and also when the rows first drawn (or a page just added) already fit
+   * the view, so a short first page still asks for the next one.
+   */
   onEndReached?: () => void;
   endThreshold?: number;
   padding?: CSSProperties['padding'];
@@ -36,24 +40,39 @@ export function ListView<T>({
   style,
   label,
 }: ListViewProps<T>) {
-  const armed = useRef(true);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (!onEndReached) return;
-    const el = event.currentTarget;
-    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= endThreshold;
-    if (near && armed.current) {
-      armed.current = false;
-      onEndReached();
-    } else if (!near) {
-      armed.current = true;
-    }
-  };
+  const list = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const latest = useRef(onEndReached);
+  useEffect(() => {
+    latest.current = onEndReached;
+  });
   const rows = items ?? [];
+  // An empty list has no last row to reach: it asks for nothing.
+  const wantsEnd = onEndReached !== undefined && (items === undefined || rows.length > 0);
+  // A new observer for every row count: its first report tells whether the end is in view now, so
+  // a page that still leaves the end showing asks for the next; an unchanged count (the last page
+  // came back empty) asks nothing more until the user scrolls away and back.
+  useEffect(() => {
+    const root = list.current;
+    const target = end.current;
+    if (!wantsEnd || !root || !target || typeof IntersectionObserver === 'undefined') return;
+    let inView = false;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const now = entries[entries.length - 1].isIntersecting;
+        if (now && !inView) latest.current?.();
+        inView = now;
+      },
+      { root, rootMargin: `0px 0px ${endThreshold}px 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [wantsEnd, rows.length, endThreshold]);
   return (
     <div
       className={className ? `vt-list ${className}` : 'vt-list'}
       style={{ padding, ...style }}
-      onScroll={onScroll}
+      ref={list}
       role={items ? 'list' : undefined}
       aria-label={label}
     >
@@ -68,6 +87,7 @@ export function ListView<T>({
             </div>
           </Fragment>
         ))}
+      {wantsEnd && <div ref={end} className="vt-list-end" aria-hidden="true" />}
     </div>
   );
 }

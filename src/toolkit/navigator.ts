@@ -27,6 +27,8 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   readonly element: ReactNode;
   readonly popup?: PopupOptions;
+  /** @internal A page's builder: the host calls it again to draw the page anew, its state kept. */
+  readonly build?: RouteBuilder;
 }
 
 interface LiveEntry extends RouteEntry {
@@ -259,6 +261,7 @@ export class NavigatorController {
       kind,
       element: builder(),
       popup,
+      build: kind === 'page' ? builder : undefined,
       resolve: () => undefined,
       willPop: new Set(),
       localBack: [],
@@ -275,7 +278,7 @@ export class NavigatorController {
   }
 
   private publish(): void {
-    this.snapshot = this.stack.map((e) => (e.view ??= { key: e.key, kind: e.kind, element: e.element, popup: e.popup }));
+    this.snapshot = this.stack.map((e) => (e.view ??= { key: e.key, kind: e.kind, element: e.element, popup: e.popup, build: e.build }));
     this.history?.sync(this.stack.length);
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,4 +1,4 @@
-import { memo, useMemo, useReducer, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useMemo, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigator, type RouteBuilder, type RouteEntry } from './navigator';
 import { RouteContext, type RouteInfo } from './route_context';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -12,13 +12,18 @@ interface Props {
   initialRoute: RouteBuilder;
   /** Tie the browser's back button to the navigator (off in unit tests that need a clean history). */
   browserHistory?: boolean;
+  /**
+   * Whenever this value changes, every page is drawn again from its builder, its state kept (the
+   * root passes the version of its texts, so a language change reaches the pages already open).
+   */
+  repaintPages?: unknown;
 }
 
 /**
  * Draws the app navigator: every page as a full-screen layer (pages below the top stay mounted,
  * hidden, so their state survives), the dialogs and sheets above them, and the snack bar.
  */
-export function NavigatorHost({ initialRoute, browserHistory = true }: Props) {
+export function NavigatorHost({ initialRoute, browserHistory = true, repaintPages }: Props) {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   useOnceLifecycle(() => {
     const stop = Navigator.start(initialRoute, browserHistory);
@@ -44,6 +49,7 @@ export function NavigatorHost({ initialRoute, browserHistory = true }: Props) {
             inert={covered}
             isFirst={index === 0}
             isCurrent={!covered}
+            repaintPages={repaintPages}
           />
         ) : (
           <RouteFrame key={entry.key} entry={entry} isFirst={false} isCurrent={!covered}>
@@ -60,14 +66,18 @@ function RouteFrame({
   entry,
   isFirst,
   isCurrent,
+  repaintPages,
   children,
 }: {
   entry: RouteEntry;
   isFirst: boolean;
   isCurrent: boolean;
+  repaintPages?: unknown;
   children: ReactNode;
 }) {
-  const info = useMemo<RouteInfo>(() => ({ route: entry, isFirst, isCurrent }), [entry, isFirst, isCurrent]);
+  // A new value on each repaint: components that read the route redraw too, memoised ones included.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const info = useMemo<RouteInfo>(() => ({ route: entry, isFirst, isCurrent }), [entry, isFirst, isCurrent, repaintPages]);
   return <RouteContext.Provider value={info}>{children}</RouteContext.Provider>;
 }
 
@@ -77,15 +87,24 @@ const RouteLayer = memo(function RouteLayer({
   inert,
   isFirst,
   isCurrent,
+  repaintPages,
 }: {
   entry: RouteEntry;
   hidden: boolean;
   inert: boolean;
   isFirst: boolean;
   isCurrent: boolean;
+  repaintPages?: unknown;
 }) {
+  // The page's first element until the repaint value changes; then a fresh one from its builder,
+  // so the whole page redraws in place (same components, same state).
+  const mounted = useRef(repaintPages);
+  const element = useMemo(
+    () => (Object.is(repaintPages, mounted.current) ? entry.element : (entry.build?.() ?? entry.element)),
+    [entry, repaintPages],
+  );
   return (
-    <RouteFrame entry={entry} isFirst={isFirst} isCurrent={isCurrent}>
+    <RouteFrame entry={entry} isFirst={isFirst} isCurrent={isCurrent} repaintPages={repaintPages}>
       <div
         className="vt-route"
         data-route-key={entry.key}
@@ -93,7 +112,7 @@ const RouteLayer = memo(function RouteLayer({
         aria-hidden={hidden || undefined}
         inert={inert}
       >
-        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
+        <PageErrorBoundary>{element}</PageErrorBoundary>
       </div>
     </RouteFrame>
   );

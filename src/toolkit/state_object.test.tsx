@@ -1,4 +1,4 @@
-import { StrictMode, Suspense } from 'react';
+import { StrictMode, Suspense, useLayoutEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
@@ -103,39 +103,74 @@ describe('useStream', () => {
 });
 
 describe('a render thrown away before it commits', () => {
-  it('ends the state object begun for it, and keeps the one placed in the page', async () => {
-    class Probe extends State {
-      disposed = false;
-      override dispose(): void {
-        this.disposed = true;
+  class Probe extends State<{ name: string }> {
+    static begun: string[] = [];
+    disposed = false;
+    override initState(): void {
+      Probe.begun.push(this.widget.name);
+    }
+    override dispose(): void {
+      this.disposed = true;
+    }
+  }
+
+  function Placed({ onPlaced, children }: { onPlaced: () => void; children: string }) {
+    useLayoutEffect(() => {
+      onPlaced();
+    }, [onPlaced]);
+    return <p>{children}</p>;
+  }
+
+  /** A screen whose first renders suspend `suspensions` times before it can be placed. */
+  function suspending(suspensions: number) {
+    let left = suspensions;
+    const placed: Probe[] = [];
+    function Screen({ name }: { name: string }) {
+      const probe = useStateObject(() => new Probe(), { name });
+      if (left > 0) {
+        left -= 1;
+        throw new Promise((r) => setTimeout(r, 5)); // this render is thrown away
       }
+      return <Placed onPlaced={() => placed.push(probe)}>{`placed ${name}`}</Placed>;
     }
-    const created: Probe[] = [];
-    let ready = false;
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    function Screen() {
-      useStateObject(() => {
-        const probe = new Probe();
-        created.push(probe);
-        return probe;
-      });
-      if (!ready) throw gate; // the first render suspends and is discarded
-      return <p>placed</p>;
-    }
+    return { Screen, placed };
+  }
+
+  it('begins one state object however often the first render restarts, and keeps it', async () => {
+    Probe.begun = [];
+    const { Screen, placed } = suspending(12);
     render(
       <Suspense fallback={null}>
-        <Screen />
+        <Screen name="a" />
+        <Screen name="b" />
       </Suspense>,
     );
-    ready = true;
-    await act(async () => release());
-    expect(await screen.findByText('placed')).toBeTruthy();
+    expect(await screen.findByText('placed a', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.getByText('placed b')).toBeTruthy();
+    // Twelve restarts: a render React starts again within the same turn may begin one more
+    // (thrown away later), but the later restarts take over what was begun.
+    expect(Probe.begun.filter((name) => name === 'a').length).toBeLessThanOrEqual(2);
+    expect(Probe.begun.filter((name) => name === 'b').length).toBeLessThanOrEqual(2);
     await act(() => new Promise((r) => setTimeout(r, 3100)));
-    expect(created.length).toBeGreaterThan(1);
-    expect(created[0].disposed).toBe(true);
-    expect(created[created.length - 1].disposed).toBe(false);
+    expect(placed.every((probe) => !probe.disposed)).toBe(true);
+    expect(new Set(placed.map((p) => p.props.name))).toEqual(new Set(['a', 'b']));
+  }, 8000);
+
+  it('ends the state object of a screen that is never placed', async () => {
+    Probe.begun = [];
+    let probe: Probe | null = null;
+    function Never(): never {
+      probe = useStateObject(() => new Probe(), { name: 'never' });
+      throw new Promise(() => undefined);
+    }
+    const view = render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Never />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    view.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 3100)));
+    expect(probe!.disposed).toBe(true);
   }, 8000);
 });

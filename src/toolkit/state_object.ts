@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { isValidElement, useLayoutEffect, useReducer, useRef } from 'react';
 import { useOnceLifecycle } from './lifecycle';
 
 /**
@@ -66,6 +66,52 @@ export abstract class State<P = Record<string, never>> {
 const committed = new WeakSet<object>();
 const ABANDONED_RENDER_GRACE_MS = 3000;
 
+/**
+ * State objects begun for a render that has not committed (yet). React may throw such a render
+ * away and start the same screen again (a sibling suspended, an update arrived while it rendered):
+ * the new attempt takes over the object begun for the old one instead of beginning another, so
+ * `initState` (and the requests it sends) runs once per screen placed in the page, however often
+ * its first render is restarted.
+ */
+const provisional = new Set<State<unknown>>();
+// Objects handed to a render in the current turn: two screens drawn in one pass never share one.
+// (Two screens of one kind with equal fields, mounted by one render that pauses between them,
+// could: the screens here never mount such twins.)
+const claimed = new WeakSet<object>();
+
+function claim(state: State<unknown>): void {
+  claimed.add(state);
+  queueMicrotask(() => claimed.delete(state));
+}
+
+// React elements and callbacks are new objects at every render; the other fields tell screens apart.
+function isRenderValue(value: unknown): boolean {
+  return typeof value === 'function' || isValidElement(value);
+}
+
+function sameFields(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every((key) => {
+    const x = (a as Record<string, unknown>)[key];
+    const y = (b as Record<string, unknown>)[key];
+    return Object.is(x, y) || (isRenderValue(x) && isRenderValue(y));
+  });
+}
+
+/** An object begun for a thrown-away render of the same kind of screen with the same fields. */
+function takeOver<S extends State<P>, P>(fresh: S, props: P): S | null {
+  for (const candidate of provisional) {
+    if (candidate.constructor !== fresh.constructor || claimed.has(candidate) || !candidate.mounted) continue;
+    if (!sameFields(candidate.props, props)) continue;
+    return candidate as unknown as S;
+  }
+  return null;
+}
+
 function screenSize(): string {
   return `${window.innerWidth}x${window.innerHeight}`;
 }
@@ -85,17 +131,24 @@ export function useStateObject<S extends State<P>, P = Record<string, never>>(
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const holder = useRef<S | null>(null);
   if (holder.current === null) {
-    const state = create();
-    State.attach(state, props as P, repaint);
-    State.begin(state);
-    holder.current = state;
-    // React may throw a render away before it commits (a sibling suspended, a render restarted);
-    // the state object begun for it would then never be disposed. One that has not been placed
-    // in the page by the time the grace period ends belonged to such a render: end it.
-    const begun = state;
-    setTimeout(() => {
-      if (!committed.has(begun) && begun.mounted) State.end(begun);
-    }, ABANDONED_RENDER_GRACE_MS);
+    const fresh = create();
+    const earlier = takeOver(fresh, props as P);
+    if (earlier) {
+      State.attach(earlier, props as P, repaint);
+      holder.current = earlier;
+    } else {
+      State.attach(fresh, props as P, repaint);
+      State.begin(fresh);
+      holder.current = fresh;
+      provisional.add(fresh as State<unknown>);
+      // One that no render has placed in the page by the time the grace period ends belonged to
+      // renders that were all thrown away: end it.
+      setTimeout(() => {
+        provisional.delete(fresh as State<unknown>);
+        if (!committed.has(fresh) && fresh.mounted) State.end(fresh);
+      }, ABANDONED_RENDER_GRACE_MS);
+    }
+    claim(holder.current as State<unknown>);
   } else {
     State.attach(holder.current, props as P, repaint);
   }
@@ -103,6 +156,7 @@ export function useStateObject<S extends State<P>, P = Record<string, never>>(
 
   useOnceLifecycle(() => {
     committed.add(state);
+    provisional.delete(state as State<unknown>);
     let size = screenSize();
     const onResize = () => {
       const now = screenSize();

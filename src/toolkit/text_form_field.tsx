@@ -15,6 +15,9 @@ import { TextEditingController, type TextEditingValue } from './text_editing_con
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
 
+/** Which letters the on-screen keyboard offers in capitals. */
+export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
+
 /** Returns the message to show, or null/undefined when the value is fine. */
 export type FieldValidator = (value: string) => string | null | undefined;
 
@@ -30,6 +33,12 @@ export interface TextFormFieldProps {
   suffixIcon?: ReactNode;
   obscureText?: boolean;
   keyboardType?: KeyboardType;
+  /**
+   * The on-screen keyboard's capitals: "sentences" starts each sentence with one, "words" each
+   * word, "characters" every letter ("none", the default, leaves the keyboard in small letters).
+   * The user may still type either case.
+   */
+  textCapitalization?: TextCapitalization;
   /** Caps the length (in characters) and shows a "n/max" counter. */
   maxLength?: number;
   /** Replaces the counter; "" hides it. */
@@ -73,6 +82,7 @@ export function TextFormField(props: TextFormFieldProps) {
     suffixIcon,
     obscureText = false,
     keyboardType = 'text',
+    textCapitalization = 'none',
     maxLength,
     counterText,
     maxLines = 1,
@@ -170,6 +180,7 @@ export function TextFormField(props: TextFormFieldProps) {
     autoFocus,
     autoComplete,
     inputMode: inputModes[keyboardType],
+    autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
     'aria-label': ariaLabel ?? (typeof label === 'string' ? undefined : hint),
     'aria-invalid': showError || undefined,
     'aria-describedby': showError ? errorId : undefined,

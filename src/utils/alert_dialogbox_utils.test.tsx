@@ -25,6 +25,8 @@ function fakeFacility(answers: Partial<Record<'camera' | 'photos' | 'storage', P
   const facility = {
     openAppSettings: vi.fn(async () => true),
     openLocationSettings: vi.fn(async () => true),
+    cameraStatus: vi.fn(async () => 'granted' as const),
+    storageStatus: vi.fn(async () => 'granted' as const),
     requestCamera: vi.fn(async () => answers.camera ?? 'granted'),
     requestPhotos: vi.fn(async () => answers.photos ?? 'granted'),
     requestStorage: vi.fn(async () => answers.storage ?? 'granted'),

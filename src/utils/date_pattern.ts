@@ -84,6 +84,15 @@ export class DatePattern {
 
   /** Reads a text written with this pattern as a local date and time. */
   parse(text: string): Date {
+    return this.read(text, false);
+  }
+
+  /** Reads the start of a text written with this pattern, ignoring what follows (a time after a day). */
+  parseStart(text: string): Date {
+    return this.read(text, true);
+  }
+
+  private read(text: string, ignoreRest: boolean): Date {
     const fail = (): never => {
       throw new DateFormatError(text, this.pattern);
     };
@@ -163,7 +172,7 @@ export class DatePattern {
           fail();
       }
     });
-    if (pos !== text.length) fail();
+    if (pos !== text.length && !ignoreRest) fail();
 
     if (hour12) {
       if (hour === 12) hour = 0;

@@ -10,10 +10,10 @@
 //     HolidayList: () => import('@/ui/screen/holiday/holiday_list').then((m) => m.HolidayList),
 //
 // The component takes the props listed for it in `ScreenProps`.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { PojoEvent, PojoTeamMember, PojoTeamMemberSelect, PojoTimeSheet } from '@/model';
 import type { RouteBuilder } from '@/toolkit';
-import { Spinner } from '@/toolkit';
+import { Spinner } from '@/toolkit/refresh_indicator';
 
 /** A page built without arguments. */
 export type NoProps = Record<string, never>;
@@ -51,6 +51,8 @@ export interface ScreenProps {
   LeaveApplication: NoProps;
   OnDutyApplication: NoProps;
   COffApplication: NoProps;
+  /** Opened only by the per-type applications screen's floating button. */
+  MissPunchApplication: NoProps;
   // Self-service and company information
   /** No preset type: the user picks one. */
   ReportsScreen: { appType?: string };
@@ -86,27 +88,29 @@ const screens: ScreenTable = {
   ForgotPW: () => import('@/ui/screen/forgot_password/forgot_pw').then((m) => m.ForgotPW),
   DashboardScreen: () => import('@/ui/screen/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
   NotificationScreen: () => import('@/ui/screen/notification/notification_screen').then((m) => m.NotificationScreen),
-  SettingsPage: null,
-  ChangeTheme: null,
+  SettingsPage: () => import('@/ui/screen/settings/settings_page').then((m) => m.SettingsPage),
+  ChangeTheme: () => import('@/ui/screen/settings/change_app_theme').then((m) => m.ChangeTheme),
   ChangePassword: null,
   CustomizeDashboard: null,
   AboutCompanyBranchScreen: null,
-  ChangeLanguage: null,
+  ChangeLanguage: () => import('@/ui/screen/settings/change_language').then((m) => m.ChangeLanguage),
   // Attendance and check-in
   AttendanceScreen: null,
   AttendanceTableScreen: null,
-  TimeSheetEntry: null,
-  TimeSheetReport: null,
+  TimeSheetEntry: () => import('@/ui/screen/time_sheet/time_sheet_entry').then((m) => m.TimeSheetEntry),
+  TimeSheetReport: () => import('@/ui/screen/time_sheet/time_sheet_report').then((m) => m.TimeSheetReport),
   CheckInOutStatus: null,
   CheckInOut: null,
-  DailyAttnScreen: null,
+  DailyAttnScreen: () => import('@/ui/screen/attendance_screen/daily_attn_screen').then((m) => m.DailyAttnScreen),
   PunchDetailsScreen: null,
   EmpCheckInOutReportScreen: null,
   // Applications and approvals
   ApplicationApprovalScreen: null,
-  LeaveApplication: null,
-  OnDutyApplication: null,
-  COffApplication: null,
+  LeaveApplication: () => import('@/ui/screen/applications/leave_application/leave_application').then((m) => m.LeaveApplication),
+  OnDutyApplication: () => import('@/ui/screen/applications/od_application/od_application').then((m) => m.OnDutyApplication),
+  COffApplication: () => import('@/ui/screen/applications/c_off_application/c_off_application').then((m) => m.COffApplication),
+  MissPunchApplication: () =>
+    import('@/ui/screen/applications/miss_punch_application/miss_punch_application').then((m) => m.MissPunchApplication),
   // Self-service and company information
   ReportsScreen: null,
   TeamMemberScreen: null,
@@ -141,18 +145,60 @@ export function isScreenBuilt(name: ScreenName): boolean {
 export function setScreenLoader<N extends ScreenName>(name: N, loader: ScreenLoader<N> | null): void {
   (screens as Record<ScreenName, unknown>)[name] = loader;
   lazyScreens.delete(name);
+  loadingScreens.delete(name);
+  loadedScreens.delete(name);
 }
 
-// One lazy component per page, so a page shown twice is fetched once and never waits again.
 type AnyPage = ComponentType<Record<string, unknown>>;
+// Each page's code is fetched once: a page shown twice, or fetched ahead of use, never waits again.
+// A fetch that failed is forgotten, so the next use tries again.
+const loadingScreens = new Map<ScreenName, Promise<AnyPage>>();
+// Pages whose code has arrived: they show in the first frame, without the loading spinner.
+const loadedScreens = new Map<ScreenName, AnyPage>();
 const lazyScreens = new Map<ScreenName, LazyExoticComponent<AnyPage>>();
+
+function loadScreen(name: ScreenName): Promise<AnyPage> {
+  let loading = loadingScreens.get(name);
+  if (!loading) {
+    const loader = screens[name] as (() => Promise<AnyPage>) | null;
+    if (!loader) return Promise.reject(new Error(`The page ${name} is not built yet`));
+    loading = loader().then(
+      (page) => {
+        if (loadingScreens.get(name) === loading) loadedScreens.set(name, page);
+        return page;
+      },
+      (e: unknown) => {
+        if (loadingScreens.get(name) === loading) loadingScreens.delete(name);
+        throw e;
+      },
+    );
+    loadingScreens.set(name, loading);
+  }
+  return loading;
+}
+
+/**
+ * Fetches a page's code ahead of its first use. Settles once the code has arrived, or when the
+ * fetch failed (a later use tries again); never rejects.
+ */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  if (!isScreenBuilt(name)) return Promise.resolve();
+  return loadScreen(name).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Whether a page's code has arrived, so the page shows without waiting. */
+export function isScreenLoaded(name: ScreenName): boolean {
+  return loadedScreens.has(name);
+}
 
 function lazyScreen(name: ScreenName): LazyExoticComponent<AnyPage> {
   let component = lazyScreens.get(name);
   if (!component) {
-    const loader = screens[name] as (() => Promise<AnyPage>) | null;
-    if (!loader) throw new Error(`The page ${name} is not built yet`);
-    component = lazy(async () => ({ default: await loader() }));
+    if (!isScreenBuilt(name)) throw new Error(`The page ${name} is not built yet`);
+    component = lazy(async () => ({ default: await loadScreen(name) }));
     lazyScreens.set(name, component);
   }
   return component;
@@ -161,9 +207,26 @@ function lazyScreen(name: ScreenName): LazyExoticComponent<AnyPage> {
 /** What a page shows while its code is being fetched. */
 function PageLoading() {
   return (
-    <div style={{ display: 'flex', flex: 1, minHeight: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="page-loading"
+      style={{ display: 'flex', flex: 1, minHeight: '100%', alignItems: 'center', justifyContent: 'center' }}
+    >
       <Spinner />
     </div>
+  );
+}
+
+/**
+ * Shows one page. The component is chosen once per mounted page: the loaded code when it has
+ * arrived, else a lazy one that shows the spinner until it does, so a page never remounts when
+ * its code arrives later.
+ */
+function ScreenPage({ name, props }: { name: ScreenName; props: Record<string, unknown> }) {
+  const [Page] = useState<AnyPage>(() => loadedScreens.get(name) ?? lazyScreen(name));
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <Page {...props} />
+    </Suspense>
   );
 }
 
@@ -178,14 +241,9 @@ export class PageRoute<N extends ScreenName = ScreenName> {
   ) {}
 
   /** Builds the page when the navigator shows the route. */
-  readonly builder: RouteBuilder = (): ReactNode => {
-    const Page = lazyScreen(this.screen);
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...(this.props as Record<string, unknown>)} />
-      </Suspense>
-    );
-  };
+  readonly builder: RouteBuilder = (): ReactNode => (
+    <ScreenPage name={this.screen} props={this.props as Record<string, unknown>} />
+  );
 }
 
 /** A route to a page, or null while that page is not built. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '@/di/app_localizations';
 import en from '../../public/assets/languages/en.json';
 import gu from '../../public/assets/languages/gu.json';
+import { TOOLKIT_TEXT_KEYS } from '@/di/toolkit_language';
 import { KEYS_WITHOUT_ACCESSOR, StringUtils } from './string_utils';
 
 const languages: Record<string, Record<string, string>> = { en, gu };
@@ -9,7 +10,10 @@ const languages: Record<string, Record<string, string>> = { en, gu };
 const accessorNames = Object.entries(Object.getOwnPropertyDescriptors(StringUtils))
   .filter(([, d]) => typeof d.get === 'function')
   .map(([name]) => name);
-const allKeys = [...accessorNames, ...KEYS_WITHOUT_ACCESSOR].sort();
+const appKeys = [...accessorNames, ...KEYS_WITHOUT_ACCESSOR];
+// The files also carry the toolkit's own texts (picker buttons, accessible names, the page error).
+const toolkitKeys = Object.values(TOOLKIT_TEXT_KEYS).filter((key) => !appKeys.includes(key));
+const allKeys = [...new Set([...appKeys, ...toolkitKeys])].sort();
 
 function read(name: string): string {
   return (StringUtils as unknown as Record<string, string>)[name];
@@ -21,11 +25,11 @@ describe('language files', () => {
   it('name 338 getters and 13 keys without one, 351 distinct keys in all', () => {
     expect(accessorNames).toHaveLength(338);
     expect(KEYS_WITHOUT_ACCESSOR).toHaveLength(13);
-    expect(new Set(allKeys).size).toBe(351);
+    expect(new Set(appKeys).size).toBe(351);
     for (const key of KEYS_WITHOUT_ACCESSOR) expect(accessorNames).not.toContain(key);
   });
 
-  it.each(Object.keys(languages))('%s holds exactly the 351 keys, each a non-empty text', (code) => {
+  it.each(Object.keys(languages))('%s holds exactly the app\'s 351 keys and the toolkit\'s, each a non-empty text', (code) => {
     const map = languages[code];
     expect(Object.keys(map).sort()).toEqual(allKeys);
     for (const value of Object.values(map)) {
@@ -35,10 +39,11 @@ describe('language files', () => {
   });
 
   it('Gujarati is a translation, not the English copied across', () => {
-    const copied = allKeys.filter((key) => gu[key as keyof typeof gu] === en[key as keyof typeof en]);
+    // The toolkit's AM and PM stay as the Gujarati locale writes them.
+    const copied = appKeys.filter((key) => gu[key as keyof typeof gu] === en[key as keyof typeof en]);
     expect(copied).toEqual([]);
     const gujaratiScript = /[\u0a80-\u0aff]/;
-    expect(allKeys.filter((key) => !gujaratiScript.test(gu[key as keyof typeof gu]))).toEqual([]);
+    expect(appKeys.filter((key) => !gujaratiScript.test(gu[key as keyof typeof gu]))).toEqual([]);
   });
 
   it('English keeps the words the service and the checks compare with', () => {

@@ -10,6 +10,10 @@ export interface PermissionFacility {
   openAppSettings(): Promise<boolean>;
   /** Opens the system's location settings; false when it cannot. */
   openLocationSettings(): Promise<boolean>;
+  /** The camera permission's state, without asking. */
+  cameraStatus(): Promise<PermissionStatus>;
+  /** The storage permission's state (Android), without asking. */
+  storageStatus(): Promise<PermissionStatus>;
   /** Asks for the camera; resolves with the status after the request. */
   requestCamera(): Promise<PermissionStatus>;
   /** Asks for the photo library (iOS); resolves with the status after the request. */
@@ -31,9 +35,14 @@ async function browserCamera(): Promise<PermissionStatus> {
   }
 }
 
-/** The browser's: the file chooser needs no permission, the camera asks through the browser. */
+/**
+ * The browser's: the photo is taken through a file input, which needs no permission, so the
+ * reads answer granted; a request for the camera asks through the browser.
+ */
 const browserFacility: PermissionFacility = {
   openAppSettings: async () => false,
+  cameraStatus: async () => 'granted',
+  storageStatus: async () => 'granted',
   openLocationSettings: async () => false,
   requestCamera: browserCamera,
   requestPhotos: async () => 'granted',

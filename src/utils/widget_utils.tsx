@@ -9,14 +9,20 @@ import { SizeConfig } from '@/di/size_config';
 export type Margin = CSSProperties['margin'];
 
 /**
- * Wraps a date picker in the light theme of the current primary colour: the selection, the
- * header and the dialog buttons follow the chosen theme; text on the primary colour is white.
+ * The app's picker theme: the toolkit's light scheme with the current theme's primary colour, white
+ * on it, and the dialog buttons in the primary colour. Pass it to a picker:
+ *   showDatePicker({ initialDate, firstDate, lastDate, theme: datePickerTheme })
+ * (also `showTimePicker`, `showMonthPicker`). The pickers stay light in the dark theme too.
  */
 export function datePickerTheme(picker: ReactNode): ReactElement {
   const theme = {
     display: 'contents',
     '--vt-primary': ThemeVars.primary,
     '--vt-on-primary': '#ffffff',
+    '--vt-surface': '#ffffff',
+    '--vt-text': '#212121',
+    '--vt-muted': '#757575',
+    color: '#212121',
   } as CSSProperties;
   return (
     <div data-testid="date-picker-theme" style={theme}>

@@ -12,7 +12,11 @@ import { TourFlag } from '@/tour_guide/tour_flags';
 
 const DEMO_PASSWORD = 'Velmora@123';
 
-async function seed(user: string, tourShown: boolean): Promise<void> {
+/**
+ * Leaves the stores as a sign-in of the demo account leaves them and makes it the signed-in user
+ * of this run, employee code included. Test pages that open a screen directly sign in with it.
+ */
+export async function seed(user: string, tourShown: boolean, languageCode = 'en'): Promise<void> {
   const app = AppComponentBase.getInstance();
   app.setUrl('velmorahrms');
   const repository = app.apiInterface.getApiRepository();
@@ -23,10 +27,12 @@ async function seed(user: string, tourShown: boolean): Promise<void> {
   const prefs = app.sharedPreference;
   await prefs.setLoginDetail(login);
   await prefs.setProfileDetail(profile);
-  await prefs.setLanguageCode('en');
+  await prefs.setLanguageCode(languageCode);
   await prefs.setIsLoggedIn();
   app.setLoginData(login);
   app.setRoleType(profile.RoleID ?? '');
+  app.setEmpCode(profile.EmpCode ?? '');
+  app.setProfileData(profile);
   await app.setMenuData('velmorahrms');
   const db = new DataBaseHelper();
   await db.clearDb();

@@ -3,7 +3,7 @@ import { addDays, addMonths, isSameDay, isSameMonth, startOfWeek } from 'date-fn
 import { showDialog } from '../dialogs';
 import { ChevronLeftIcon, ChevronRightIcon, ExpandDownIcon, ExpandUpIcon } from '../icons';
 import { toolkitTexts } from '../toolkit_texts';
-import { PickerFrame, clampDate, dayOf, monthOf } from './picker_frame';
+import { PickerFrame, dressPicker, type PickerTheme, clampDate, dayOf, monthOf } from './picker_frame';
 
 export interface DatePickerOptions {
   initialDate: Date;
@@ -11,12 +11,15 @@ export interface DatePickerOptions {
   lastDate: Date;
   /** The header's small text; default "Select date". */
   helpText?: string;
+  /** Dresses the dialog (the app passes its picker theme); default the toolkit's own colours. */
+  theme?: PickerTheme;
 }
 
 /** Opens a calendar dialog; resolves with the chosen day (local midnight) or null when cancelled. */
 export async function showDatePicker(options: DatePickerOptions): Promise<Date | null> {
   const result = await showDialog<Date>({
-    builder: (close) => <DatePickerDialog {...options} onDone={(date) => close(date ?? undefined)} />,
+    builder: (close) =>
+      dressPicker(options.theme, <DatePickerDialog {...options} onDone={(date) => close(date ?? undefined)} />),
   });
   return result ?? null;
 }

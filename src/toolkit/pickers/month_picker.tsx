@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showDialog } from '../dialogs';
 import { ChevronLeftIcon, ChevronRightIcon } from '../icons';
 import { toolkitTexts } from '../toolkit_texts';
-import { PickerFrame, clampDate, monthOf } from './picker_frame';
+import { PickerFrame, dressPicker, type PickerTheme, clampDate, monthOf } from './picker_frame';
 
 export interface MonthPickerOptions {
   /** The earliest month that can be chosen (any day of it). */
@@ -11,12 +11,15 @@ export interface MonthPickerOptions {
   /** The latest month that can be chosen (any day of it). */
   lastDate: Date;
   helpText?: string;
+  /** Dresses the dialog (the app passes its picker theme); default the toolkit's own colours. */
+  theme?: PickerTheme;
 }
 
 /** Opens a month grid; resolves with the first day of the chosen month, or null when cancelled. */
 export async function showMonthPicker(options: MonthPickerOptions): Promise<Date | null> {
   const result = await showDialog<Date>({
-    builder: (close) => <MonthPickerDialog {...options} onDone={(date) => close(date ?? undefined)} />,
+    builder: (close) =>
+      dressPicker(options.theme, <MonthPickerDialog {...options} onDone={(date) => close(date ?? undefined)} />),
   });
   return result ?? null;
 }

@@ -43,6 +43,17 @@ export function PickerFrame({
   );
 }
 
+/**
+ * Dresses a picker dialog, e.g. in the app's own colours: it receives the picker and returns what
+ * the dialog shows (usually the picker inside an element that sets the `--vt-*` properties).
+ */
+export type PickerTheme = (picker: ReactNode) => ReactNode;
+
+/** The picker as its theme dresses it (as it is, without a theme). */
+export function dressPicker(theme: PickerTheme | undefined, picker: ReactNode): ReactNode {
+  return theme ? theme(picker) : picker;
+}
+
 /** Local midnight of the day of `date`. */
 export function dayOf(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

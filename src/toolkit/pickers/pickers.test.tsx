@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { CSSProperties, ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../navigator_host';
 import { showMonthPicker } from './month_picker';
@@ -108,5 +109,27 @@ describe('showTimePicker', () => {
     const cancelled = open(() => showTimePicker({ initialTime: { hour: 9, minute: 0 } }));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(cancelled).resolves.toBeNull();
+  });
+});
+
+describe('picker theme', () => {
+  const dress = (picker: ReactNode) => (
+    <div data-testid="dressed" style={{ '--vt-primary': 'rgb(1, 2, 3)' } as CSSProperties}>
+      {picker}
+    </div>
+  );
+
+  it.each([
+    ['date', () => showDatePicker({ initialDate: new Date(2026, 2, 4), firstDate: new Date(2026, 0, 1), lastDate: new Date(2026, 11, 31), theme: dress }), new Date(2026, 2, 4)],
+    ['month', () => showMonthPicker({ initialDate: new Date(2026, 2, 4), firstDate: new Date(2026, 0, 1), lastDate: new Date(2026, 11, 31), theme: dress }), new Date(2026, 2, 1)],
+    ['time', () => showTimePicker({ initialTime: { hour: 9, minute: 30 }, theme: dress }), { hour: 9, minute: 30 }],
+  ] as const)('the %s picker is drawn inside its theme and still answers', async (_kind, show, expected) => {
+    host();
+    const result = open<unknown>(show);
+    const dressed = screen.getByTestId('dressed');
+    expect(within(dressed).getByRole('button', { name: 'OK' })).toBeTruthy();
+    fireEvent.click(within(dressed).getByRole('button', { name: 'OK' }));
+    await expect(result).resolves.toEqual(expected);
+    expect(screen.queryByTestId('dressed')).toBeNull();
   });
 });

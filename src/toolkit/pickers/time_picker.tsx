@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { showDialog } from '../dialogs';
 import { ExpandDownIcon, ExpandUpIcon } from '../icons';
 import { toolkitTexts } from '../toolkit_texts';
-import { PickerFrame } from './picker_frame';
+import { PickerFrame, dressPicker, type PickerTheme } from './picker_frame';
 
 /** A time of day, hour 0-23. */
 export interface TimeOfDay {
@@ -15,12 +15,15 @@ export interface TimePickerOptions {
   /** 0-23 hours instead of 1-12 with AM/PM. Default false. */
   use24HourFormat?: boolean;
   helpText?: string;
+  /** Dresses the dialog (the app passes its picker theme); default the toolkit's own colours. */
+  theme?: PickerTheme;
 }
 
 /** Opens a time dialog; resolves with the chosen time or null when cancelled. */
 export async function showTimePicker(options: TimePickerOptions): Promise<TimeOfDay | null> {
   const result = await showDialog<TimeOfDay>({
-    builder: (close) => <TimePickerDialog {...options} onDone={(time) => close(time ?? undefined)} />,
+    builder: (close) =>
+      dressPicker(options.theme, <TimePickerDialog {...options} onDone={(time) => close(time ?? undefined)} />),
   });
   return result ?? null;
 }

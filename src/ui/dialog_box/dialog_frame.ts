@@ -15,3 +15,8 @@ export function dialogFrameStyle(): CSSProperties {
     boxShadow: '0 16px 32px rgba(0, 0, 0, 0.3)',
   };
 }
+
+/** The same box at the natural width of a dialog: as wide as its content needs, within the screen. */
+export function naturalDialogFrameStyle(): CSSProperties {
+  return { ...dialogFrameStyle(), width: 'auto', minWidth: 280, maxWidth: 'calc(100vw - 80px)' };
+}

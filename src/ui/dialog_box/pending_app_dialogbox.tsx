@@ -47,7 +47,8 @@ export function appForText(appFor: string | undefined): string {
   return getStringDefault(appFor, '--');
 }
 
-function LabelValue({ label, value }: { label: string; value?: string }) {
+/** A grey label over its bold value, in an equal share of its row. */
+export function LabelValue({ label, value }: { label: string; value?: string }) {
   return (
     <div style={{ flex: '1 1 0', minWidth: 0 }}>
       <div style={CommonTextStyles.dbGreyLabelStyle(SizeConfig.dbTextSize)}>{label}</div>
@@ -98,7 +99,8 @@ function valueRow(item: PojoPendingList, type: string): ReactNode {
   }
 }
 
-function getButton(color: Argb, label: string, icon: string, onPress: () => void) {
+/** A decision button: its icon in a white circle, then its label, on the decision's colour. */
+export function getButton(color: Argb, label: string, icon: string, onPress: () => void) {
   return (
     <button
       type="button"

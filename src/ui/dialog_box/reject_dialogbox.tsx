@@ -73,6 +73,7 @@ export function RejectDialogBox(props: RejectDialogBoxProps) {
             hint={StringUtils.hintReason}
             ariaLabel={StringUtils.txtReasonMax}
             maxLines={4}
+            textCapitalization="sentences"
             maxLength={REASON_MAX_LENGTH}
             validator={(text) => state.validateReason(text)}
             autoFocus

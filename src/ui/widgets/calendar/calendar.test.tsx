@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import en from '../../../../public/assets/languages/en.json';
+import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
 import { ApiInterface } from '@/di/api_interface';
 import type { JsonMap } from '@/model/json';
@@ -15,6 +16,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 18, 10, 0, 0));
   replies = [];
+  AppComponentBase.resetForTests();
+  AppComponentBase.getInstance().setEmpCode('VH1001');
   const pending = () => new Promise<JsonMap>((resolve) => replies.push(resolve));
   vi.spyOn(ApiInterface.prototype, 'getApiRepository').mockImplementation(
     () =>

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../public/assets/languages/en.json';
+import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
 import { ApiInterface } from '@/di/api_interface';
 import type { JsonMap } from '@/model/json';
@@ -77,6 +78,8 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 5, 18, 10, 0, 0));
   calls = [];
   CalendarBloc.selectedAppType = null;
+  AppComponentBase.resetForTests();
+  AppComponentBase.getInstance().setEmpCode('VH1001');
   vi.spyOn(ApiInterface.prototype, 'getApiRepository').mockImplementation(fakeRepository);
 });
 
@@ -105,6 +108,17 @@ describe('loading the own records', () => {
   ])('%s', (_name, dates, sizes) => {
     const groups = groupByDay(dates.map((d) => PojoAttendance.fromJson(record(d, 'Full Day Present'))));
     expect(groups.map((g) => g.list.length)).toEqual(sizes);
+  });
+
+  it('before the signed-in user is known nothing is asked for, and a later reload asks for the week', () => {
+    AppComponentBase.getInstance().setEmpCode('');
+    const { bloc } = makeBloc({ week: true, at: new Date(2024, 2, 14) });
+    bloc.initData();
+    expect(calls).toEqual([]);
+    expect(bloc.isLoading).toBe(true);
+    AppComponentBase.getInstance().setEmpCode('VH1001');
+    void bloc.getAttendanceDetail(true);
+    expect(lastOf('getAttendanceDetail').args).toEqual(['11/03/2024', '18/03/2024', 'All']);
   });
 
   it('a reply without the list ends loading with no records', async () => {

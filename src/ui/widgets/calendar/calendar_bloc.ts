@@ -216,6 +216,9 @@ export class CalendarBloc {
     this.isLoading = true;
     this.selectedMonthsDays = Utils.daysInMonth(this.selectedDate);
     this.selectedWeeksDays = weekDaysOf(this.selectedDate);
+    // A start with a stored sign-in draws the week strip before the user is restored: the records
+    // of nobody are not asked for; the dashboard loads the week once it knows the user.
+    if (AppComponentBase.getInstance().empCode === '') return;
     void this.reload();
   }
 

@@ -1,0 +1,33 @@
+// What the fixed start-up wait is used for: while the splash shows, the first page's code and the
+// texts of the stored language are fetched and the local database starts opening, so the first
+// page shows in the first frame after the wait.
+import { DataBaseHelper } from '@/database/data_base_helper';
+import { AppLocalizations } from '@/di/app_localizations';
+import { SharedPreference } from '@/di/shared_preference';
+import { preloadScreen } from '@/utils/screen_registry';
+
+/** The performance mark set when the fixed wait ends (read by the start-up benchmark). */
+export const START_DELAY_END_MARK = 'velmora:start-delay-end';
+
+/** Fetches the code of the page the signed-in flag picks and the stored language's texts; never fails. */
+export async function prepareFirstPage(preferences: SharedPreference = new SharedPreference()): Promise<void> {
+  const isLoggedIn = await preferences.getIsLoggedIn().catch(() => false);
+  const languageCode = await preferences.getLanguageCode().catch(() => 'en');
+  await Promise.all([
+    preloadScreen(isLoggedIn ? 'DashboardScreen' : 'Login'),
+    // A failure here leaves the texts to the root's own load.
+    AppLocalizations.instance.loadLanguage(languageCode).catch(() => undefined),
+  ]);
+}
+
+/**
+ * Starts opening the local database once the splash has been painted, so the engine's code and
+ * its wasm are fetched in the wait's idle time and never delay the splash.
+ */
+export function openDatabaseAfterSplash(): void {
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      void new DataBaseHelper().database.catch(() => undefined);
+    }, 0);
+  });
+}

@@ -1,0 +1,39 @@
+// Test build only: lets a browser test switch location off and on, mock the next fix and send a
+// lifecycle notice, e.g.
+//   window.__velmoraTest.device.locationOff()      window.__velmoraTest.device.locationOn()
+//   window.__velmoraTest.device.mockNextFix()      window.__velmoraTest.device.foreground()
+import { notifyAppState } from '@/platform/app_lifecycle';
+import { createCapacitorLocationService, setPlatformLocation, type LocationService } from '@/platform/location';
+import { exposeForTests } from './install';
+
+export function installDeviceHooks(): void {
+  const real = createCapacitorLocationService();
+  let off = false;
+  let mockNext = false;
+  const played: LocationService = {
+    checkPermission: () => real.checkPermission(),
+    requestPermission: () => real.requestPermission(),
+    isLocationServiceEnabled: async () => (off ? false : real.isLocationServiceEnabled()),
+    async getCurrentPosition(options) {
+      if (off) throw new Error('Location services are not enabled');
+      const fix = await real.getCurrentPosition(options);
+      if (!mockNext) return fix;
+      mockNext = false;
+      return { ...fix, isMocked: true };
+    },
+  };
+  setPlatformLocation(played);
+  exposeForTests('device', {
+    locationOff: () => {
+      off = true;
+    },
+    locationOn: () => {
+      off = false;
+    },
+    mockNextFix: () => {
+      mockNext = true;
+    },
+    foreground: () => notifyAppState(true),
+    background: () => notifyAppState(false),
+  });
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { ThemeVars } from '@/comon/theme';
+import type { PojoLeaveStatus } from '@/model';
+import { ListView, Spinner, type PagedList } from '@/toolkit';
+import type { TargetKey } from '@/tour_guide/tour_types';
+import { AppliedLeaveItem } from '@/components/applied_leave_item';
+
+export interface OwnApplicationListProps {
+  pages: PagedList<PojoLeaveStatus>;
+  /** The tour targets: row i is drawn with key i. */
+  keys?: readonly TargetKey[];
+  /** Draws the status colour on each card. */
+  showStatus: boolean;
+  onTap: (row: PojoLeaveStatus) => void;
+  /** Shown when there are no rows; the list can still be pulled. */
+  empty?: ReactNode;
+  label?: string;
+}
+
+/** The strip that stands in for the last row while the next page is on its way. */
+export function LoadingMoreStrip() {
+  return (
+    <div style={{ height: 64, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Spinner color={ThemeVars.primary} />
+    </div>
+  );
+}
+
+/**
+ * Application status rows, page by page: the next page is asked for at the end of the list,
+ * and while it is on its way a spinner takes the last row's place.
+ */
+export function OwnApplicationList({ pages, keys, showStatus, onTap, empty, label }: OwnApplicationListProps) {
+  const rows = pages.rows;
+  const last = rows.length - 1;
+  return (
+    <ListView
+      items={rows}
+      label={label}
+      empty={empty}
+      padding="12px 12px 88px"
+      style={{ overflowY: 'scroll' }}
+      onEndReached={() => pages.loadMore()}
+      itemBuilder={(row, index) =>
+        index === last && pages.isLoadingMore ? (
+          <LoadingMoreStrip />
+        ) : (
+          <button type="button" onClick={() => onTap(row)} style={rowButton}>
+            <AppliedLeaveItem showStatus={showStatus} data={row} cardRef={keys?.[index]} />
+          </button>
+        )
+      }
+    />
+  );
+}
+
+const rowButton = {
+  display: 'block',
+  width: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  textAlign: 'inherit',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+} as const;
