@@ -31,7 +31,7 @@ const awardRows = (state, list, now) =>
   list.map((a, i) => ({
     EmpID: '', Award_Puni: a.Award_Puni, TranDt: dmy(addDays(startOfDay(now), -a.daysAgo)), TypeName: a.TypeName,
     TypeShortCode: a.TypeShortCode, Action_taken: a.Action_taken, Award_cash: a.Award_cash, BenefitTypeShortCd: a.BenefitTypeShortCd,
-    Designation: '', Division: a.Division, EmployeeName: '', FinalActionDt: '', RewardDescription: a.RewardDescription,
+    Designation: '', Division: a.Division, EmployeeName: a.EmployeeName ?? '', FinalActionDt: '', RewardDescription: a.RewardDescription,
     Series_Cheque_Detail: '', TranId: String(i + 1),
   }));
 
@@ -51,8 +51,11 @@ const handlers = {
     return ok('Success', { SbEventDetails: rows });
   },
 
-  GetDocumentDetails({ state }) {
-    return ok('Success', { SbDocumentLst: state.fixtures.company.documents });
+  GetDocumentDetails({ state, origin = '' }) {
+    const rows = state.fixtures.company.documents.map((d) => ({
+      DocumentExt: d.DocumentExt, DocumentLink: `${origin}/demo_documents/${d.file}`, DocumentSubject: d.DocumentSubject, DocumentType: d.DocumentType,
+    }));
+    return ok('Success', { SbDocumentLst: rows });
   },
 
   GetNewsLetter({ state, now }) {
