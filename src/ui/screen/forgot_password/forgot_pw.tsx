@@ -1,26 +1,17 @@
 import { useAppConfig } from '@/app_config/app_config';
-import { blacklistingFormatter } from '@/comon/blacklisting_formatter';
+import { blacklistingInputFormatter } from '@/comon/blacklisting_formatter';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { btnDecoration } from '@/comon/decorations';
 import { SvgIcon } from '@/comon/svg_icon';
 import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
-import { Form, Navigator, State, TextFormField, textInputFormatter, useStateObject } from '@/toolkit';
+import { Form, Navigator, State, TextFormField, useStateObject } from '@/toolkit';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { closeKeyboard } from '@/ui/screen/login/keyboard';
 import { SignInHeader } from '@/ui/screen/login/sign_in_header';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import '@/ui/screen/login/login.css';
-
-/** Emoji and symbols never reach the field; the caret stays after the same text. */
-const noSymbols = textInputFormatter((oldValue, newValue) => {
-  const text = blacklistingFormatter.format(oldValue.text, newValue.text);
-  if (text === newValue.text) return newValue;
-  const start = blacklistingFormatter.format(oldValue.text, newValue.text.slice(0, newValue.selection.start)).length;
-  const end = blacklistingFormatter.format(oldValue.text, newValue.text.slice(0, newValue.selection.end)).length;
-  return { text, selection: { start, end: Math.max(start, end) } };
-});
 
 export class ForgotPWState extends State {
   readonly bloc = new ForgotPasswordBloc();
@@ -76,7 +67,7 @@ export function ForgotPW() {
             keyboardType="text"
             autoComplete="username"
             validator={state.validateEmployeeCode}
-            inputFormatters={[noSymbols]}
+            inputFormatters={[blacklistingInputFormatter]}
             prefixIcon={<SvgIcon src="assets/svg/user.svg" color={grey} size={SizeConfig.textFieldIconSize} />}
             style={{ fontSize: SizeConfig.hintTextSize }}
           />
