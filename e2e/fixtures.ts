@@ -54,13 +54,18 @@ export class DemoService {
   }
 }
 
+// Every test gets a tenant of its own, also one that never asks for `demo`: demo accounts bind
+// to the first device that signs in, and tests side by side are different devices.
 export const test = base.extend<{ demo: DemoService }>({
-  demo: async ({ context, request, baseURL }, use) => {
-    const tenant = randomUUID();
-    const url = new URL(baseURL ?? 'http://127.0.0.1');
-    await context.addCookies([{ name: 'demo_tenant', value: tenant, domain: url.hostname, path: '/' }]);
-    await use(new DemoService(request, tenant));
-  },
+  demo: [
+    async ({ context, request, baseURL }, use) => {
+      const tenant = randomUUID();
+      const url = new URL(baseURL ?? 'http://127.0.0.1');
+      await context.addCookies([{ name: 'demo_tenant', value: tenant, domain: url.hostname, path: '/' }]);
+      await use(new DemoService(request, tenant));
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

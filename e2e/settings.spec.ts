@@ -110,7 +110,8 @@ test('the language choice: Gujarati at once, labels kept until reopened, kept ov
   await expect(visible(page).getByRole('radio', { name: 'Gujarati' })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/settings-language-gu.png' });
 
-  await visible(page).getByRole('button', { name: 'Back' }).click();
+  // The back arrow's name is Gujarati now too.
+  await appBar(page).getByRole('button').first().click();
   await expect(appBar(page)).toContainText('સેટિંગ્સ');
   await expect(row(page, /ભાષા બદલો/)).toContainText('ગુજરાતી');
   await page.evaluate(() => document.fonts.ready);
@@ -119,7 +120,7 @@ test('the language choice: Gujarati at once, labels kept until reopened, kept ov
 
   await page.reload();
   await expect(page.getByRole('heading', { name: /^Hello,|નમસ્તે/ }).first()).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: /Open navigation menu|મેનુ/ }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: /Open navigation menu|નેવિગેશન મેનૂ ખોલો/ }).filter({ visible: true }).click();
   const drawer = page.getByRole('dialog').getByRole('navigation');
   await drawer.getByRole('button', { name: 'સેટિંગ્સ' }).click();
   await expect(row(page, /ભાષા બદલો/)).toContainText('ગુજરાતી');

@@ -53,6 +53,8 @@ export interface ScreenProps {
   COffApplication: NoProps;
   /** Opened only by the per-type applications screen's floating button. */
   MissPunchApplication: NoProps;
+  /** Opened only by the per-type applications screen's floating button. */
+  LcEgApplication: NoProps;
   // Self-service and company information
   /** No preset type: the user picks one. */
   ReportsScreen: { appType?: string };
@@ -111,11 +113,12 @@ const screens: ScreenTable = {
   COffApplication: () => import('@/ui/screen/applications/c_off_application/c_off_application').then((m) => m.COffApplication),
   MissPunchApplication: () =>
     import('@/ui/screen/applications/miss_punch_application/miss_punch_application').then((m) => m.MissPunchApplication),
+  LcEgApplication: () => import('@/ui/screen/applications/lceg_list_application/lceg_list_application').then((m) => m.LcEgApplication),
   // Self-service and company information
   ReportsScreen: null,
   TeamMemberScreen: null,
   Profile: () => import('@/ui/screen/profile/profile').then((m) => m.Profile),
-  EditProfile: null,
+  EditProfile: () => import('@/ui/screen/edit_profile/edit_profile').then((m) => m.EditProfile),
   PaySlipScreen: () => import('@/ui/screen/payslip/pay_slip_screen').then((m) => m.PaySlipScreen),
   HolidayList: () => import('@/ui/screen/holiday/holiday_list').then((m) => m.HolidayList),
   SuggestionScreen: () => import('@/ui/screen/company_insights/suggestion/suggestion_screen').then((m) => m.SuggestionScreen),
@@ -127,7 +130,7 @@ const screens: ScreenTable = {
   OpinionPollsScreen: () => import('@/ui/screen/company_insights/opinion_poll/opinion_polls_screen').then((m) => m.OpinionPollsScreen),
   NewsLettersScreen: () => import('@/ui/screen/company_insights/news_letter/news_letters_screen').then((m) => m.NewsLettersScreen),
   VacancyScreen: () => import('@/ui/screen/company_insights/vacancy/vacancy_screen').then((m) => m.VacancyScreen),
-  SalesOutStandingScreen: null,
+  SalesOutStandingScreen: () => import('@/ui/screen/sales_outstanding/sales_out_standing_screen').then((m) => m.SalesOutStandingScreen),
 };
 
 /** The names of every page, in the order of the list above. */

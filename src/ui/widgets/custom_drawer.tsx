@@ -90,8 +90,11 @@ export class CustomDrawerState extends State<CustomDrawerProps> {
       return;
     }
     const route = getDrawerItemWidget(chosen);
+    // The dashboard to reload is the one showing now: a dashboard opened above it holds the
+    // stream until it has gone, which is after its page has closed.
+    const reload = CustomDrawer.stream;
     const closed = this.isDashboard ? Navigator.push(route.builder) : Navigator.pushReplacement(route.builder);
-    void closed.then(() => CustomDrawer.stream?.next(true));
+    void closed.then(() => reload?.next(true));
   }
 
   /** The row, or the group tile, of one top-level entry. */

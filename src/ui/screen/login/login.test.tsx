@@ -83,6 +83,20 @@ describe('Login', () => {
     expect(screen.getByText('Please enter your password')).toBeTruthy();
   });
 
+  it('the messages stay while the user types, until the next Sign In', async () => {
+    renderLogin();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign In' })));
+    fireEvent.change(screen.getByPlaceholderText('Employee ID'), { target: { value: 'emp01' } });
+    fireEvent.change(passwordField(), { target: { value: 'x' } });
+    expect(screen.getByText('Please enter your employee ID')).toBeTruthy();
+    expect(screen.getByText('Please enter your password')).toBeTruthy();
+    // The next Sign In checks again: the employee ID is there now, the password is emptied again.
+    fireEvent.change(passwordField(), { target: { value: '' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign In' })));
+    expect(screen.queryByText('Please enter your employee ID')).toBeNull();
+    expect(screen.getByText('Please enter your password')).toBeTruthy();
+  });
+
   it.each([
     ['', 'Please enter your employee ID', 'Please enter your password'],
     ['   ', null, null],

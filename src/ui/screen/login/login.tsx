@@ -93,7 +93,8 @@ export function Login() {
       <div className="signin-content">
         <SignInHeader flavorId={config?.flavorId ?? null} decorated badgeBorder={ThemeVars.primary} />
         <div style={{ height: 0.08 * SizeConfig.screenHeight, flex: 'none' }} />
-        <Form formKey={bloc.formKey} className="signin-form">
+        {/* Its messages stay until the next Sign In. */}
+        <Form formKey={bloc.formKey} className="signin-form" autovalidate={false}>
           <TextFormField
             className="signin-field"
             controller={bloc.empCodeController}
