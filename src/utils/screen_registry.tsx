@@ -11,7 +11,7 @@
 //
 // The component takes the props listed for it in `ScreenProps`.
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import type { PojoTeamMember, PojoTeamMemberSelect, PojoTimeSheet } from '@/model';
+import type { PojoEvent, PojoTeamMember, PojoTeamMemberSelect, PojoTimeSheet } from '@/model';
 import type { RouteBuilder } from '@/toolkit';
 import { Spinner } from '@/toolkit/refresh_indicator';
 
@@ -68,6 +68,8 @@ export interface ScreenProps {
   AwardScreen: { isAward: boolean };
   FrequentlyAskedQuestion: NoProps;
   EventScreen: NoProps;
+  /** The tapped event: its details are asked for by its id. */
+  EventDetailScreen: { event: PojoEvent };
   DocumentScreen: NoProps;
   OpinionPollsScreen: NoProps;
   NewsLettersScreen: NoProps;
@@ -119,14 +121,15 @@ const screens: ScreenTable = {
   TeamMemberScreen: () => import('@/ui/screen/team_member/team_member_screen').then((m) => m.TeamMemberScreen),
   Profile: () => import('@/ui/screen/profile/profile').then((m) => m.Profile),
   EditProfile: () => import('@/ui/screen/edit_profile/edit_profile').then((m) => m.EditProfile),
-  PaySlipScreen: null,
-  HolidayList: null,
-  SuggestionScreen: null,
-  AwardScreen: null,
+  PaySlipScreen: () => import('@/ui/screen/payslip/pay_slip_screen').then((m) => m.PaySlipScreen),
+  HolidayList: () => import('@/ui/screen/holiday/holiday_list').then((m) => m.HolidayList),
+  SuggestionScreen: () => import('@/ui/screen/company_insights/suggestion/suggestion_screen').then((m) => m.SuggestionScreen),
+  AwardScreen: () => import('@/ui/screen/company_insights/award_memo/award_screen').then((m) => m.AwardScreen),
   FrequentlyAskedQuestion: () => import('@/ui/screen/faq/frequently_asked_question').then((m) => m.FrequentlyAskedQuestion),
-  EventScreen: null,
-  DocumentScreen: null,
-  OpinionPollsScreen: null,
+  EventScreen: () => import('@/ui/screen/company_insights/events/events').then((m) => m.EventScreen),
+  EventDetailScreen: () => import('@/ui/screen/company_insights/events/event_detail').then((m) => m.EventDetailScreen),
+  DocumentScreen: () => import('@/ui/screen/company_insights/document/document_screen').then((m) => m.DocumentScreen),
+  OpinionPollsScreen: () => import('@/ui/screen/company_insights/opinion_poll/opinion_polls_screen').then((m) => m.OpinionPollsScreen),
   NewsLettersScreen: () => import('@/ui/screen/company_insights/news_letter/news_letters_screen').then((m) => m.NewsLettersScreen),
   VacancyScreen: () => import('@/ui/screen/company_insights/vacancy/vacancy_screen').then((m) => m.VacancyScreen),
   SalesOutStandingScreen: () => import('@/ui/screen/sales_outstanding/sales_out_standing_screen').then((m) => m.SalesOutStandingScreen),
