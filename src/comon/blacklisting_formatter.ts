@@ -1,3 +1,5 @@
+import { textInputFormatter, type TextInputFormatter } from '@/toolkit/input_formatters';
+
 /** Filters what the user types or pastes into a text field: given the old and the new text, the text to keep. */
 export interface InputFormatter {
   format(oldValue: string, newValue: string): string;
@@ -15,4 +17,16 @@ export const blacklistingFormatter: InputFormatter = Object.freeze({
   format(_oldValue: string, newValue: string): string {
     return newValue.replace(BLACKLIST, '');
   },
+});
+
+/**
+ * `blacklistingFormatter` as a text field's input formatter: the caret stays where the user
+ * typed, after the characters that were kept.
+ */
+export const blacklistingInputFormatter: TextInputFormatter = textInputFormatter((oldValue, newValue) => {
+  const text = blacklistingFormatter.format(oldValue.text, newValue.text);
+  if (text === newValue.text) return newValue;
+  const start = blacklistingFormatter.format(oldValue.text, newValue.text.slice(0, newValue.selection.start)).length;
+  const end = blacklistingFormatter.format(oldValue.text, newValue.text.slice(0, newValue.selection.end)).length;
+  return { text, selection: { start, end: Math.max(start, end) } };
 });

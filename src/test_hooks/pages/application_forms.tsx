@@ -10,7 +10,7 @@ import { screenRoute, type ScreenName } from '@/utils/screen_registry';
 import { exposeForTests } from '../install';
 import { seed } from './dashboard_seed';
 
-const FORMS: readonly ScreenName[] = ['LeaveApplication', 'OnDutyApplication', 'COffApplication', 'MissPunchApplication'];
+const FORMS: readonly ScreenName[] = ['LeaveApplication', 'OnDutyApplication', 'COffApplication', 'MissPunchApplication', 'LcEgApplication'];
 
 function openScreen(name: string): boolean {
   if (!FORMS.includes(name as ScreenName)) return false;

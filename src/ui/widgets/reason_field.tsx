@@ -6,7 +6,8 @@ export const REASON_FIELD_MAX_LENGTH = 100;
 
 export interface ReasonFieldProps {
   controller: TextEditingController;
-  validator: FieldValidator;
+  /** None where the page checks the reasons itself (the late-coming and early-going days). */
+  validator?: FieldValidator;
   /** The field's accessible name: the label shown above it. */
   label: string;
   inputFormatters?: readonly TextInputFormatter[];

@@ -1,12 +1,12 @@
 // The pieces every application form is drawn from: the page frame, the heading, the white card,
-// the mandatory labels, the reason field and the submit button.
+// the mandatory labels, the date and time fields and the submit button.
 import type { MouseEvent, ReactNode } from 'react';
 import { ReadOnlyDateField, dyClock } from '@/comon/common_widgets';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { btnDecoration, cardDecoration } from '@/comon/decorations';
 import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
-import { Scaffold, TextFormField, type DatePickerOptions, type FieldValidator, type ScaffoldKey, type TextEditingController, type TextInputFormatter } from '@/toolkit';
+import { Scaffold, type DatePickerOptions, type ScaffoldKey } from '@/toolkit';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
 import { CustomScrollBehavior } from '@/ui/widgets/custom_scroll_behavior';
@@ -14,11 +14,7 @@ import { closeKeyboard } from '@/ui/screen/login/keyboard';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import type { DatePattern } from '@/utils/date_pattern';
 import { DateFormatUtils } from '@/utils/date_format_utils';
-import { StringUtils } from '@/utils/string_utils';
 import { getStarText } from '@/utils/widget_utils';
-
-/** The longest reason the forms take, in characters. */
-export const REASON_MAX_LENGTH = 100;
 
 /** A tap that lands on no field or control: the keyboard goes away. */
 function dropFocusOutsideFields(event: MouseEvent): void {
@@ -73,33 +69,6 @@ export function FormCard({ children }: { children: ReactNode }) {
 /** A mandatory field's label. */
 export function StarLabel({ text }: { text: string }) {
   return getStarText(text, '12px 0 4px', SizeConfig.formLabelSize);
-}
-
-export interface ReasonFieldProps {
-  controller: TextEditingController;
-  validator?: FieldValidator;
-  /** The field's accessible name; its label is drawn above it. */
-  label: string;
-  onTap?: () => void;
-  inputFormatters?: readonly TextInputFormatter[];
-}
-
-/** The reason of an application: up to four lines and 100 characters, with a counter. */
-export function ReasonField({ controller, validator, label, onTap, inputFormatters }: ReasonFieldProps) {
-  return (
-    <TextFormField
-      controller={controller}
-      ariaLabel={label}
-      hint={StringUtils.hintReason}
-      keyboardType="multiline"
-      textCapitalization="sentences"
-      maxLines={4}
-      maxLength={REASON_MAX_LENGTH}
-      validator={validator}
-      inputFormatters={inputFormatters}
-      onTap={onTap}
-    />
-  );
 }
 
 /** The full-width submit button under a form's card. */

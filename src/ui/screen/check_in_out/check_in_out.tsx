@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { btnDecoration, cardDecoration } from '@/comon/decorations';
-import { noSymbols } from '@/comon/no_symbols';
+import { blacklistingInputFormatter } from '@/comon/blacklisting_formatter';
 import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoSiteInfo } from '@/model';
@@ -120,7 +120,7 @@ function Header({ state }: { state: CheckInOutState }) {
             maxLength={100}
             textCapitalization="sentences"
             keyboardType="multiline"
-            inputFormatters={[noSymbols]}
+            inputFormatters={[blacklistingInputFormatter]}
           />
         </div>
         <button

@@ -1,5 +1,5 @@
 import { useAppConfig } from '@/app_config/app_config';
-import { noSymbols } from '@/comon/no_symbols';
+import { blacklistingInputFormatter } from '@/comon/blacklisting_formatter';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { btnDecoration } from '@/comon/decorations';
 import { SvgIcon } from '@/comon/svg_icon';
@@ -67,7 +67,7 @@ export function ForgotPW() {
             keyboardType="text"
             autoComplete="username"
             validator={state.validateEmployeeCode}
-            inputFormatters={[noSymbols]}
+            inputFormatters={[blacklistingInputFormatter]}
             prefixIcon={<SvgIcon src="assets/svg/user.svg" color={grey} size={SizeConfig.textFieldIconSize} />}
             style={{ fontSize: SizeConfig.hintTextSize }}
           />

@@ -12,8 +12,9 @@ import { DropdownField, Form, State, TextFormField, useStateObject, useStream } 
 import { closeKeyboard } from '@/ui/screen/login/keyboard';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { StringUtils } from '@/utils/string_utils';
-import { DetailText, FormCard, FormDateField, FormHeading, FormPage, ReasonField, StarLabel, SubmitAppButton } from '../form_parts';
+import { DetailText, FormCard, FormDateField, FormHeading, FormPage, StarLabel, SubmitAppButton } from '../form_parts';
 import { LeaveApplicationBloc } from './leave_application_bloc';
+import { ReasonField } from '@/ui/widgets/reason_field';
 
 /** The longest contact number the field takes. */
 const CONTACT_MAX_LENGTH = 12;

@@ -4,8 +4,9 @@ import { DropdownField, Form, State, useStateObject, useStream } from '@/toolkit
 import { closeKeyboard } from '@/ui/screen/login/keyboard';
 import { ListUtils } from '@/utils/list_utils';
 import { StringUtils } from '@/utils/string_utils';
-import { FormCard, FormDateField, FormPage, FormTimeField, ReasonField, StarLabel, SubmitAppButton } from '../form_parts';
+import { FormCard, FormDateField, FormPage, FormTimeField, StarLabel, SubmitAppButton } from '../form_parts';
 import { MissPunchApplicationBloc } from './miss_punch_application_bloc';
+import { ReasonField } from '@/ui/widgets/reason_field';
 
 const sameItem = (a: DropDownList, b: DropDownList) => a.value === b.value;
 

@@ -6,8 +6,9 @@ import { DropdownField, Form, State, TextFormField, useStateObject, useStream } 
 import { closeKeyboard } from '@/ui/screen/login/keyboard';
 import { ListUtils } from '@/utils/list_utils';
 import { StringUtils } from '@/utils/string_utils';
-import { DetailText, FormCard, FormDateField, FormHeading, FormPage, ReasonField, StarLabel, SubmitAppButton } from '../form_parts';
+import { DetailText, FormCard, FormDateField, FormHeading, FormPage, StarLabel, SubmitAppButton } from '../form_parts';
 import { ODApplicationBloc } from './od_application_bloc';
+import { ReasonField } from '@/ui/widgets/reason_field';
 
 export class OnDutyApplicationState extends State {
   bloc!: ODApplicationBloc;
