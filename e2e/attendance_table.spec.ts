@@ -64,7 +64,7 @@ test('a manager\'s strip loads the first member; a tapped member stays over a mo
   const team = (await demo.requests('GetTeamMembers')).map((r) => r.rawQuery);
   expect(team).toEqual(['EmpCd=VH2001']);
   const codeOf = async () => new URLSearchParams((await monthLoads(demo)).at(-1)).get('EmpCd');
-  await expect.poll(codeOf).toBe('VH1001');
+  await expect.poll(codeOf).toBe('VH1005');
   await expect(cards(page).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/attendance-table-manager-390.png' });
 
@@ -73,7 +73,7 @@ test('a manager\'s strip loads the first member; a tapped member stays over a mo
   await second.click();
   await expect(second).toHaveAttribute('aria-pressed', 'true');
   await expect(tiles.first()).toHaveAttribute('aria-pressed', 'false');
-  await expect.poll(codeOf).not.toBe('VH1001');
+  await expect.poll(codeOf).not.toBe('VH1005');
   const picked = await codeOf();
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect.poll(async () => (await monthLoads(demo)).at(-1)).toBe(`${range(-1)}&EmpCd=${picked}&Type=All`);
