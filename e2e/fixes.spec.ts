@@ -155,7 +155,7 @@ test('Gujarati is drawn with the bundled face on the dashboard, the drawer and a
   await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => localStorage.setItem('VelmoraHRMS.language_cd', '"gu"'));
   await page.reload();
-  const title = page.getByRole('heading', { name: 'ડેશબોર્ડ' });
+  const title = page.getByRole('heading', { name: 'ડેશબોર્ડ', exact: true });
   await expect(title).toBeVisible({ timeout: 20_000 });
   const good = { bundledFace: true, loaded: true, differsFromBoxes: true };
   expect(await gujaratiDrawing(title)).toEqual(good);
