@@ -106,7 +106,7 @@ test('an employee sees the name, counts, today, the tiles and the own applicatio
   await expect(recentHeader(page)).toHaveText(`Recent Applications (${own.length})`);
   await expect(recentRows(page)).toHaveCount(own.length);
   // An own application opens the detail without decision buttons.
-  await recentRows(page).first().getByRole('button').click();
+  await recentRows(page).first().click();
   const detail = page.getByRole('dialog');
   await expect(detail.getByText(own[0]!.EmpNm)).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Approve' })).toHaveCount(0);
@@ -136,14 +136,12 @@ test('a page the drawer opened reloads the dashboard when it closes; back asks t
   await expect(recentRows(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await demo.clearRequests();
-  // Holidays is not built yet: the menu opens another dashboard above this one.
   await page.getByRole('dialog', { name: 'Open navigation menu' }).getByRole('button', { name: 'Holidays' }).click();
+  await expect(page.getByRole('list', { name: 'Holidays' }).getByRole('listitem').first()).toBeVisible();
+  expect(await demo.requests('GetApplicationDataGeneral')).toHaveLength(0);
+  // Closing the holiday page reloads the dashboard below it.
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(async () => (await demo.requests('GetApplicationDataGeneral')).length).toBe(1);
-  await expect(page.getByRole('heading', { name: 'Hello, Aarav' })).toBeVisible();
-  // Back on that dashboard asks too; its Yes closes it, and the dashboard below reloads.
-  await page.goBack();
-  await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(async () => (await demo.requests('GetApplicationDataGeneral')).length).toBe(2);
   await expect(page.getByRole('heading', { name: 'Hello, Aarav' })).toBeVisible();
 
   await page.goBack();
@@ -239,7 +237,7 @@ test('the first dashboard shows its tour on the calendar icon, then on Edit', as
   const tour = page.getByTestId('tour-overlay');
   await expect(tour.getByText('Tap the calendar to see your full attendance calendar.')).toBeVisible({ timeout: 15_000 });
   // The spotlight sits on the week strip's calendar icon.
-  const icon = (await page.getByRole('button', { name: 'Attendance calendar', exact: true }).boundingBox())!;
+  const icon = (await page.getByRole('button', { name: 'Attendance Calendar, Month', exact: true }).boundingBox())!;
   await page.waitForTimeout(700);
   const spot = (await page.getByTestId('tour-spotlight').boundingBox())!;
   expect(Math.abs(spot.x + spot.width / 2 - (icon.x + icon.width / 2))).toBeLessThan(6);

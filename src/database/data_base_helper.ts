@@ -2,13 +2,20 @@ import { CustomActions } from '@/model';
 import { parseJsonMap, toJsonText, type JsonMap } from '@/model/json';
 import { SerialQueue } from '@/di/serial_queue';
 import { platformProtectedStorage, type ProtectedStorage } from '@/platform/protected_storage';
+import { isSecureOrigin, noteInsecureOrigin } from '@/platform/secure_origin';
 import { PodoEmpPass, PodoTourGuide } from './db_records';
 import { DATABASE_NAME, migrate } from './schema';
 import type { SqlDriver, SqlDriverFactory, SqlRow } from './sql_driver';
 
-/** Opens the persistent database in its Worker where there is one, else an in-memory one. */
-const defaultDriverFactory: SqlDriverFactory = async (fileName) => {
-  if (typeof Worker !== 'undefined') {
+/**
+ * Opens the persistent database in its Worker where there is one, else an in-memory one. Off a
+ * secure origin the browser has no file storage for it: the database then lives in memory for
+ * the session.
+ */
+export const defaultDriverFactory: SqlDriverFactory = async (fileName) => {
+  const secure = isSecureOrigin();
+  if (!secure) noteInsecureOrigin();
+  if (typeof Worker !== 'undefined' && secure) {
     const { openWorkerDriver } = await import('./worker_driver');
     return openWorkerDriver(fileName);
   }

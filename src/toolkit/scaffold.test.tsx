@@ -113,4 +113,90 @@ describe('RefreshIndicator', () => {
     pull(screen.getByText('b'), 200);
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it('a bottom sheet leaves the page usable, follows refresh, is replaced by the next, and back closes it before the page', async () => {
+    const key = new ScaffoldKey();
+    const taps = vi.fn();
+    let count = 1;
+    render(<NavigatorHost initialRoute={() => <p>home</p>} />);
+    act(() => {
+      void Navigator.push(() => (
+        <Scaffold scaffoldKey={key} appBar={<AppBar title="Team" />} body={<button type="button" onClick={taps}>Row</button>} />
+      ));
+    });
+    const onBack = vi.fn();
+    let first = key.showBottomSheet(() => <p>never</p>);
+    act(() => {
+      first = key.showBottomSheet(() => <p>{`Selected ${count}`}</p>, { label: 'Bulk', onBack });
+    });
+    expect(screen.getByRole('region', { name: 'Bulk' }).textContent).toBe('Selected 1');
+    fireEvent.click(screen.getByRole('button', { name: 'Row' }));
+    expect(taps).toHaveBeenCalledTimes(1);
+    count = 2;
+    act(() => first.refresh());
+    expect(screen.getByText('Selected 2')).toBeTruthy();
+
+    let second = first;
+    act(() => {
+      second = key.showBottomSheet(() => <p>Second</p>, { label: 'Plain' });
+    });
+    await first.closed;
+    expect(first.isOpen).toBe(false);
+    expect(screen.queryByText('Selected 2')).toBeNull();
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('Second')).toBeNull());
+    expect(second.isOpen).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: 'Team' })).toBeTruthy();
+
+    act(() => void key.showBottomSheet(() => <p>Third</p>, { onBack }));
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('Third')).toBeNull());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { name: 'Team' })).toBeTruthy();
+  });
+});
+
+describe('snack bars and their page', () => {
+  function recoveryPage() {
+    return <p>recovery</p>;
+  }
+
+  it('a page closed by back takes its snack bars, the one showing and those waiting', async () => {
+    render(<NavigatorHost initialRoute={() => <p>sign-in</p>} browserHistory={false} />);
+    act(() => {
+      void Navigator.push(recoveryPage);
+    });
+    let first: Promise<string> = Promise.resolve('');
+    act(() => {
+      first = ScaffoldMessenger.showSnackBar({ content: 'No account with this user name.' }).closed;
+      ScaffoldMessenger.showSnackBar({ content: 'Try again later.' });
+    });
+    expect(screen.getByRole('status').textContent).toBe('No account with this user name.');
+    act(() => Navigator.pop());
+    await expect(first).resolves.toBe('clear');
+    expect(screen.getByRole('status').textContent).toBe('');
+
+    // The page below shows its own message at once, not behind the closed page's.
+    act(() => {
+      ScaffoldMessenger.showSnackBar({ content: 'Invalid user name or password.' });
+    });
+    expect(screen.getByRole('status').textContent).toBe('Invalid user name or password.');
+  });
+
+  it('a page with a page above it keeps its snack bar; one put aside for another hands it on', () => {
+    render(<NavigatorHost initialRoute={() => <p>dashboard</p>} browserHistory={false} />);
+    act(() => {
+      ScaffoldMessenger.showSnackBar({ content: 'Record not found.' });
+    });
+    act(() => {
+      void Navigator.push(recoveryPage);
+    });
+    expect(screen.getByRole('status').textContent).toBe('Record not found.');
+    act(() => {
+      void Navigator.pushAndRemoveUntil(() => <p>sign-in</p>);
+    });
+    expect(screen.getByText('sign-in')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('Record not found.');
+  });
 });
