@@ -135,3 +135,32 @@ test('Gujarati screen', async ({ page, context, demo }) => {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/checkin-screen-gu.png' });
 });
+
+test('remarks drop emoji and stop at 100 characters; a drag on the map pans it without scrolling or refreshing', async ({ page, context, demo }) => {
+  await context.setGeolocation(AHMEDABAD);
+  await openCheckIn(page);
+  const remarks = page.getByRole('textbox', { name: 'Remarks' });
+  await remarks.click();
+  await page.keyboard.insertText('On site 😀 ✓ today');
+  await expect(remarks).toHaveValue('On site   today');
+  await remarks.fill('');
+  await remarks.click();
+  await page.keyboard.insertText('x'.repeat(101));
+  await expect(remarks).toHaveValue('x'.repeat(100));
+
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+  const sitesBefore = (await demo.requests('GetSiteInfo')).length;
+  const pin = page.locator('.leaflet-marker-icon');
+  const before = (await pin.boundingBox())!;
+  const list = page.getByRole('list').filter({ has: page.getByRole('combobox') });
+  const map = (await page.getByRole('region', { name: 'Check In / Out' }).boundingBox())!;
+  await page.mouse.move(map.x + map.width / 2, map.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width / 2 + 40, map.y + 200, { steps: 12 });
+  await page.mouse.up();
+  const after = (await pin.boundingBox())!;
+  expect(after.y - before.y).toBeGreaterThan(100);
+  expect(await list.evaluate((e) => e.scrollTop)).toBe(0);
+  await page.waitForTimeout(300);
+  expect((await demo.requests('GetSiteInfo')).length).toBe(sitesBefore);
+});

@@ -22,7 +22,7 @@ test('the employee\'s history pages on to the end, filters, opens the check-in s
   const now = new Date();
   const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 15);
   const asked = async () => (await demo.requests('GetODCheckIO')).map((r) => r.rawQuery);
-  await expect.poll(asked).toEqual([`EmpCd=VH1001&FromDate=${dmy(from)}&ToDate=${dmy(now)}&index=1`]);
+  await expect.poll(async () => (await asked())[0]).toBe(`EmpCd=VH1001&FromDate=${dmy(from)}&ToDate=${dmy(now)}&index=1`);
   // The tour, the first time records show.
   await expect(page.getByTestId('tour-overlay')).toBeVisible();
   await page.screenshot({ path: 'test-results/checkin-history-tour.png' });
@@ -44,7 +44,8 @@ test('the employee\'s history pages on to the end, filters, opens the check-in s
   const dialog = page.getByRole('dialog', { name: 'Select Date' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(async () => (await asked()).map((q) => q.split('&index=')[1])).toEqual(['1']);
+  // The list starts again at page 1 (and, still scrolled to its end, may go on from there).
+  await expect.poll(async () => (await asked()).map((q) => q.split('&index=')[1])[0]).toBe('1');
 
   // + opens the check-in screen; back reloads the list.
   await page.getByRole('button', { name: 'Check In / Out' }).filter({ visible: true }).last().click();
@@ -88,4 +89,24 @@ test('a manager\'s punch details: the strip in order, a tap loads that member, a
   await page.mouse.up();
   await expect.poll(async () => (await asked()).length).toBe(3);
   expect((await asked()).at(-1)).toBe(`EmpCd=VH1002&${range}`);
+});
+
+test('an idle punch screen asks once; with the service failing it stands, in Gujarati too', async ({ page, demo }) => {
+  await openFromMenu(page, 'hod01', 'Punch Details');
+  await expect(page.locator('[data-punch]').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  expect((await demo.requests('GetTeamMembers')).length).toBe(1);
+  expect((await demo.requests('GetEmpPunchDetails')).length).toBe(1);
+  // The service fails: a tap on another member shows no days, the strip and the frame stay.
+  await demo.fail('GetEmpPunchDetails', { mode: 'http500' });
+  await page.getByRole('button', { name: 'Aarav Mehta' }).click();
+  await expect(page.locator('[data-punch]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Aarav Mehta' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('heading', { name: 'Punch In / Out' })).toBeVisible();
+  await demo.fail('GetEmpPunchDetails', { mode: 'none' });
+  await page.evaluate(() => (window.__velmoraTest!.appComponentBase as { changeLanguage(c: string): Promise<void> }).changeLanguage('gu'));
+  await page.getByRole('button', { name: 'Tara Bhatt' }).click();
+  await expect(page.locator('[data-punch]').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/punch-details-gu.png' });
 });

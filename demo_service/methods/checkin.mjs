@@ -48,7 +48,7 @@ function seed(state, now) {
 
   // emp01: in and out on twelve working days (one of them abroad, with photos on some), and in this
   // morning: 25 records, so the day of the 10th and 11th newest spans two pages.
-  const own = ['S001', 'S002', 'S001', 'S003', 'S001', 'S004', 'S001', 'S002', 'S005', 'S001', 'S003', 'S001'];
+  const own = ['S003', 'S003', 'S001', 'S002', 'S001', 'S004', 'S001', 'S002', 'S005', 'S001', 'S003', 'S001'];
   days.slice(-12).forEach((d, i) => {
     const s = site(own[i]);
     const photo = s.ConfigValue === '1' || i % 3 === 0 ? PHOTOS[i % PHOTOS.length] : '';

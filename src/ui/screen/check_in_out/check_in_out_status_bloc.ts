@@ -158,11 +158,18 @@ export class CheckInOutStatusBloc {
     this.redraw();
   }
 
-  /** The tour points at the first day card, so it waits for the card to be drawn. */
+  /** The tour points at the first day card, so it waits (a few seconds at most) for the card to be laid out. */
   private showTourWhenDrawn(): void {
     const first = this.itemKeys[0];
     if (!first) return;
-    requestAnimationFrame(() => requestAnimationFrame(() => this.deps.showTour(this.addButtonKey, first)));
+    let frames = 0;
+    const attempt = () => {
+      if (this.disposed) return;
+      const card = first.current;
+      if (card?.isConnected && card.getClientRects().length > 0) this.deps.showTour(this.addButtonKey, first);
+      else if (++frames < 300) requestAnimationFrame(attempt);
+    };
+    requestAnimationFrame(attempt);
   }
 
   /** The last day card came into view. */
