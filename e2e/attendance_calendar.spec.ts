@@ -10,7 +10,7 @@ const title = (page: import('@playwright/test').Page) => page.getByRole('banner'
 test('a manager\'s team view: the filter shows in Team only, OD reloads and stays; a pull returns to this month', async ({ page, demo }) => {
   await signedIn(page, 'hod01');
   // The week strip's icon opens the page too.
-  await page.getByRole('button', { name: 'Attendance calendar', exact: true }).click();
+  await page.getByRole('button', { name: 'Attendance Calendar, Month', exact: true }).click();
   await expect(title(page)).toHaveText('Attendance Calendar');
   await expect(page.getByRole('grid', { name: 'Days' })).toBeVisible();
   const filter = page.getByRole('button', { name: 'Filter' });

@@ -45,9 +45,17 @@ function seed(state, now) {
   }
 }
 
+// The attendance table's filter sends a type code: the days a leave or an on-duty application
+// covers, whatever the day's status text says ("Full Day Leave", "First Half Present", ...).
+const TYPE_FILTERS = {
+  LA: (rec) => rec.Leave_Cd !== '' || rec.LeaveFromDate !== '',
+  OD: (rec) => rec.ODFromDate !== '',
+};
+
 function matchesType(rec, type) {
-  const t = String(type ?? '').trim().toLowerCase();
-  return !t || t === 'all' || rec.Remark.toLowerCase().includes(t);
+  const t = String(type ?? '').trim().toUpperCase();
+  if (!t || t === 'ALL') return true;
+  return TYPE_FILTERS[t]?.(rec) ?? false;
 }
 
 const handlers = {

@@ -90,9 +90,10 @@ const screens: ScreenTable = {
   NotificationScreen: () => import('@/ui/screen/notification/notification_screen').then((m) => m.NotificationScreen),
   SettingsPage: () => import('@/ui/screen/settings/settings_page').then((m) => m.SettingsPage),
   ChangeTheme: () => import('@/ui/screen/settings/change_app_theme').then((m) => m.ChangeTheme),
-  ChangePassword: null,
-  CustomizeDashboard: null,
-  AboutCompanyBranchScreen: null,
+  ChangePassword: () => import('@/ui/screen/settings/change_password').then((m) => m.ChangePassword),
+  CustomizeDashboard: () => import('@/ui/screen/settings/customize_dashboard').then((m) => m.CustomizeDashboard),
+  AboutCompanyBranchScreen: () =>
+    import('@/ui/screen/settings/about_company_branch').then((m) => m.AboutCompanyBranchScreen),
   ChangeLanguage: () => import('@/ui/screen/settings/change_language').then((m) => m.ChangeLanguage),
   // Attendance and check-in
   AttendanceScreen: () => import('@/ui/screen/attendance_screen/attendance_calendar').then((m) => m.AttendanceScreen),
@@ -116,7 +117,7 @@ const screens: ScreenTable = {
   ReportsScreen: null,
   TeamMemberScreen: null,
   Profile: () => import('@/ui/screen/profile/profile').then((m) => m.Profile),
-  EditProfile: null,
+  EditProfile: () => import('@/ui/screen/edit_profile/edit_profile').then((m) => m.EditProfile),
   PaySlipScreen: null,
   HolidayList: null,
   SuggestionScreen: null,

@@ -146,6 +146,23 @@ describe('choices', () => {
     expect(events).toEqual([true]);
   });
 
+  it('the reload goes to the dashboard the menu was opened on, also when the page above took the stream over', async () => {
+    signIn('EMPROLE');
+    const below = new Subject<boolean>();
+    const above = new Subject<boolean>();
+    const events: string[] = [];
+    below.subscribe(() => events.push('below'));
+    above.subscribe(() => events.push('above'));
+    CustomDrawer.stream = below;
+    openPage(en.titleDashboard, 'Dashboard');
+    await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: 'Holidays' })));
+    await screen.findByRole('heading', { name: 'Holiday list' });
+    // A dashboard opened above holds the stream until it has gone.
+    CustomDrawer.stream = above;
+    await act(async () => void Navigator.pop());
+    expect(events).toEqual(['below']);
+  });
+
   it('on another page a choice takes that page\'s place', async () => {
     signIn('EMPROLE');
     openPage(en.titleProfile, 'Profile');
