@@ -42,10 +42,10 @@ test('a manager\'s team view: the filter shows in Team only, OD reloads and stay
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Previous month' }).click();
-  await expect(page.getByRole('button', { name: 'Choose month' })).not.toContainText(format(now, 'MMMM'));
+  await expect(page.getByRole('button', { name: /, Select month$/ })).not.toContainText(format(now, 'MMMM'));
   await demo.clearRequests();
   await pull(page);
-  await expect(page.getByRole('button', { name: 'Choose month' })).toContainText(format(now, 'MMMM'));
+  await expect(page.getByRole('button', { name: /, Select month$/ })).toContainText(format(now, 'MMMM'));
   await expect.poll(async () => (await demo.requests('GetAttendanceDtl_V4')).length).toBe(1);
   await page.waitForTimeout(800);
   expect((await demo.requests()).map((r) => r.method)).toEqual(['GetAttendanceDtl_V4']);
