@@ -269,16 +269,13 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
         if (test) t.requests.push({ httpMethod: req.method, method: GEOCODER_PATH, rawQuery: url.search.slice(1), at: Date.now() });
         return sendJson(res, 200, reverseGeocode(url.searchParams, t.state.sites ?? [], t.state.fixtures.checkin_places ?? {}));
       }
-<<<<<<< HEAD
       if (url.pathname.startsWith(DOCUMENTS_PATH)) return documentFile(res, url);
-=======
       if (url.pathname.startsWith(PHOTO_PATH)) {
         const photo = t.state.photos?.[url.pathname.slice(PHOTO_PATH.length)];
         if (!photo) return sendJson(res, 404, { Flag: false, Message: 'No such photo.' });
         res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': photo.length, 'Cache-Control': 'no-cache' });
         return res.end(photo);
       }
->>>>>>> main
       return staticFile(req, res, url);
     };
     handle().catch((err) => {

@@ -20,13 +20,8 @@ export const blacklistingFormatter: InputFormatter = Object.freeze({
 });
 
 /**
-<<<<<<< HEAD
- * The same filter for the toolkit's text fields: emoji and symbols never reach the field, and the
- * caret stays after the same text.
-=======
  * `blacklistingFormatter` as a text field's input formatter: the caret stays where the user
  * typed, after the characters that were kept.
->>>>>>> main
  */
 export const blacklistingInputFormatter: TextInputFormatter = textInputFormatter((oldValue, newValue) => {
   const text = blacklistingFormatter.format(oldValue.text, newValue.text);
