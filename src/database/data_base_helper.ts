@@ -173,6 +173,26 @@ export class DataBaseHelper {
     });
   }
 
+  /**
+   * Puts these actions in place of every stored one, in list order, as one transaction: the table
+   * then holds either the old rows or all the new ones, never an empty or partial set.
+   */
+  replaceActions(actions: readonly CustomActions[]): Promise<void> {
+    return this.run(async (db) => {
+      await db.execute('BEGIN');
+      try {
+        await db.execute('DELETE FROM actionsTableV2');
+        for (const action of actions) {
+          await db.execute('INSERT INTO actionsTableV2 (data) VALUES (?)', [toJsonText(action.toJson())]);
+        }
+        await db.execute('COMMIT');
+      } catch (e) {
+        await db.execute('ROLLBACK').catch(() => undefined);
+        throw e;
+      }
+    });
+  }
+
   /** The dashboard actions in row order; null when there is none. */
   getActions(): Promise<CustomActions[] | null> {
     return this.run(async (db) => {

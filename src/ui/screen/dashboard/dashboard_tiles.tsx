@@ -106,7 +106,13 @@ export function HorizontalList({ state }: { state: DashboardScreenState }) {
       {bloc.showEditHeader && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${pad}px`, gap: 8 }}>
           <h2 style={sectionTitle()}>{StringUtils.txtCustomizeDashboard}</h2>
-          <button type="button" ref={(el) => void (bloc.editKey.current = el)} style={linkStyle()} onClick={() => void state.openCustomizeDashboard()}>
+          <button
+            type="button"
+            className="vt-hit-area"
+            ref={(el) => void (bloc.editKey.current = el)}
+            style={linkStyle()}
+            onClick={() => void state.openCustomizeDashboard()}
+          >
             {StringUtils.btnEdit}
           </button>
         </div>

@@ -49,7 +49,7 @@ function renderLogin(withConfig = true) {
 }
 
 const passwordField = () => screen.getByPlaceholderText('Password') as HTMLInputElement;
-const eye = () => screen.getByRole('button', { name: 'Password' });
+const eye = () => screen.getByRole('button', { name: /^(Show|Hide) password$/ });
 const eyeIcon = () => eye().querySelector('[data-icon]')?.getAttribute('data-icon');
 
 describe('Login', () => {
@@ -59,9 +59,11 @@ describe('Login', () => {
     expect(passwordField().type).toBe('password');
     expect(eyeIcon()).toBe('assets/svg/hidepassword.svg');
     fireEvent.change(passwordField(), { target: { value: 'secret' } });
+    expect(eye().getAttribute('aria-label')).toBe('Show password');
     fireEvent.click(eye());
     expect(passwordField().type).toBe('text');
     expect(eyeIcon()).toBe('assets/svg/eye.svg');
+    expect(eye().getAttribute('aria-label')).toBe('Hide password');
     fireEvent.click(eye());
     expect(passwordField().type).toBe('password');
   });
