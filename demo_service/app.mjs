@@ -8,6 +8,7 @@ import { freshState } from './state.mjs';
 import { toJsonText } from './json.mjs';
 import { compressedVariant, isCompressible } from './compression.mjs';
 import { GEOCODER_PATH, reverseGeocode } from './geocoder.mjs';
+import { PHOTO_PATH } from './methods/self_service.mjs';
 
 export const demoSettings = JSON.parse(readFileSync(new URL('./settings.json', import.meta.url), 'utf8'));
 
@@ -244,6 +245,12 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
       if (url.pathname === GEOCODER_PATH) {
         if (test) t.requests.push({ httpMethod: req.method, method: GEOCODER_PATH, rawQuery: url.search.slice(1), at: Date.now() });
         return sendJson(res, 200, reverseGeocode(url.searchParams, t.state.sites ?? [], t.state.fixtures.checkin_places ?? {}));
+      }
+      if (url.pathname.startsWith(PHOTO_PATH)) {
+        const photo = t.state.photos?.[url.pathname.slice(PHOTO_PATH.length)];
+        if (!photo) return sendJson(res, 404, { Flag: false, Message: 'No such photo.' });
+        res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': photo.length, 'Cache-Control': 'no-cache' });
+        return res.end(photo);
       }
       return staticFile(req, res, url);
     };

@@ -41,7 +41,7 @@ test('the month shows coloured days and the legend, moves between months and sho
   await page.screenshot({ path: 'test-results/calendar-month.png' });
 
   await page.getByRole('button', { name: 'Previous month' }).click();
-  await expect(page.getByRole('button', { name: 'Choose month' })).toContainText(String(monthStart(-1).getFullYear()));
+  await expect(page.getByRole('button', { name: /, Select month$/ })).toContainText(String(monthStart(-1).getFullYear()));
   await expect(days.getByRole('button', { name: new RegExp(`^${dmy(monthStart(-1))}`) })).toBeVisible();
   for (const s of await shownStatuses(page)) statuses.add(s);
   expect([...statuses].sort()).toEqual([...STATUSES].sort());
@@ -96,7 +96,7 @@ test('offline month moves show the notice and ask for nothing; a failed load end
 
   await demo.fail('GetAttendanceDtl_V4', { mode: 'http500', times: 1, body: { Message: 'down' } });
   await page.getByRole('button', { name: 'Previous month' }).click();
-  await expect(page.getByRole('button', { name: 'Choose month' })).toContainText(String(monthStart(-1).getFullYear()));
+  await expect(page.getByRole('button', { name: /, Select month$/ })).toContainText(String(monthStart(-1).getFullYear()));
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Next month' }).click();
   await page.getByRole('button', { name: 'Previous month' }).click();

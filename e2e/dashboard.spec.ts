@@ -106,7 +106,7 @@ test('an employee sees the name, counts, today, the tiles and the own applicatio
   await expect(recentHeader(page)).toHaveText(`Recent Applications (${own.length})`);
   await expect(recentRows(page)).toHaveCount(own.length);
   // An own application opens the detail without decision buttons.
-  await recentRows(page).first().getByRole('button').click();
+  await recentRows(page).first().click();
   const detail = page.getByRole('dialog');
   await expect(detail.getByText(own[0]!.EmpNm)).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Approve' })).toHaveCount(0);
@@ -239,7 +239,7 @@ test('the first dashboard shows its tour on the calendar icon, then on Edit', as
   const tour = page.getByTestId('tour-overlay');
   await expect(tour.getByText('Tap the calendar to see your full attendance calendar.')).toBeVisible({ timeout: 15_000 });
   // The spotlight sits on the week strip's calendar icon.
-  const icon = (await page.getByRole('button', { name: 'Attendance calendar', exact: true }).boundingBox())!;
+  const icon = (await page.getByRole('button', { name: 'Attendance Calendar, Month', exact: true }).boundingBox())!;
   await page.waitForTimeout(700);
   const spot = (await page.getByTestId('tour-spotlight').boundingBox())!;
   expect(Math.abs(spot.x + spot.width / 2 - (icon.x + icon.width / 2))).toBeLessThan(6);

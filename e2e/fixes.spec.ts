@@ -155,7 +155,7 @@ test('Gujarati is drawn with the bundled face on the dashboard, the drawer and a
   await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => localStorage.setItem('VelmoraHRMS.language_cd', '"gu"'));
   await page.reload();
-  const title = page.getByRole('heading', { name: 'ડેશબોર્ડ' });
+  const title = page.getByRole('heading', { name: 'ડેશબોર્ડ', exact: true });
   await expect(title).toBeVisible({ timeout: 20_000 });
   const good = { bundledFace: true, loaded: true, differsFromBoxes: true };
   expect(await gujaratiDrawing(title)).toEqual(good);
@@ -176,4 +176,114 @@ test('Gujarati is drawn with the bundled face on the dashboard, the drawer and a
   await expect(question).toBeVisible();
   expect(await gujaratiDrawing(question)).toEqual(good);
   await page.screenshot({ path: 'test-results/fixes-gu-exit.png' });
+});
+
+test.describe('a failed decision on the dashboard', () => {
+  for (const [decision, failure] of [
+    ['approval', 'http500'],
+    ['approval', 'nonobject'],
+    ['approval', 'connection lost'],
+    ['rejection', 'connection lost'],
+  ] as const) {
+    test(`leaves the recent applications standing (${decision}, ${failure})`, async ({ page, demo }) => {
+      await page.goto('/?testPage=dashboard_seed&user=rpt01');
+      const recent = page.getByRole('region', { name: 'Recent Applications' });
+      await expect(recent.getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+      const header = (await recent.getByRole('heading').textContent()) ?? '';
+      // A stopped service: neither web methods nor the app's own files answer.
+      if (failure === 'connection lost') await page.route('**/*', (route) => route.abort('connectionrefused'));
+      else await demo.fail('ApproveApplication', { mode: failure });
+
+      const card = recent.getByRole('listitem').first();
+      await card.scrollIntoViewIfNeeded();
+      const box = (await card.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const dx = decision === 'approval' ? 0.6 : -0.6;
+      await page.mouse.move(box.x + box.width / 2 + box.width * dx, box.y + box.height / 2, { steps: 20 });
+      await page.waitForTimeout(150);
+      await page.mouse.up();
+      if (decision === 'rejection') {
+        const reason = page.getByRole('dialog', { name: 'Add Reason' });
+        await reason.getByRole('textbox').fill('Not this week');
+        await reason.getByRole('button', { name: 'OK' }).click();
+        await expect(reason).toHaveCount(0);
+      }
+
+      await page.waitForTimeout(1500);
+      await expect(page.getByText('Something went wrong on this page.')).toHaveCount(0);
+      await expect(recent).toBeVisible();
+      await expect(recent.getByRole('heading')).toContainText('Recent Applications');
+      // The row the swipe took away stays away until the next load; the others stay.
+      const total = Number(/\((\d+)\)/.exec(header)![1]);
+      await expect(recent.getByRole('listitem')).toHaveCount(Math.min(5, total - 1));
+      await page.screenshot({ path: `test-results/fixes-failed-${decision}-${failure.replace(' ', '-')}.png` });
+    });
+  }
+});
+
+test('a page whose code cannot be fetched shows the page error in the app\'s language, under an app bar that goes back', async ({
+  page,
+  demo,
+}) => {
+  void demo;
+  await page.route(/\/assets\/notification_screen-[\w-]+\.js$/, (route) => route.abort('connectionrefused'));
+  await page.goto('/?testPage=dashboard_seed&user=emp01');
+  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => localStorage.setItem('VelmoraHRMS.language_cd', '"gu"'));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'ડેશબોર્ડ', exact: true })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: /^સૂચનાઓ/ }).click();
+  const error = page.getByRole('alert');
+  await expect(error).toContainText('આ પાનામાં કંઈક ખોટું થયું.');
+  await expect(error.getByRole('button', { name: 'ફરી પ્રયાસ કરો' })).toBeVisible();
+  await expect(page.getByRole('banner').filter({ visible: true })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/fixes-page-error-gu.png' });
+  await page.getByRole('banner').filter({ visible: true }).getByRole('button', { name: 'પાછા' }).click();
+  await expect(page.getByRole('heading', { name: 'ડેશબોર્ડ', exact: true })).toBeVisible();
+  await expect(error).toHaveCount(0);
+});
+
+test('the dashboard tour waits for the update offer to close and never draws over it', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/?testPage=dashboard_seed&user=upd01&tour=1');
+  const offer = page.getByRole('dialog').filter({ hasText: 'A new version of the app is available.' });
+  await expect(offer).toBeVisible({ timeout: 20_000 });
+  const tour = page.getByTestId('tour-overlay');
+  // The tour is due, but waits while the offer is open.
+  await page.waitForTimeout(1500);
+  await expect(tour).toBeHidden();
+  await page.screenshot({ path: 'test-results/fixes-update-offer-no-tour.png' });
+  await offer.getByRole('button', { name: /later/i }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(tour).toBeVisible();
+  await expect(tour.getByText('FINISH')).toBeVisible();
+  const z = await tour.evaluate((el) => getComputedStyle(el).zIndex);
+  expect(z).toBe('1500');
+  await page.screenshot({ path: 'test-results/fixes-tour-after-offer.png' });
+});
+
+test('a card swiped left shows Reject at the end it uncovers; a mouse drag from the photo swipes too', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/?testPage=dashboard_seed&user=rpt01');
+  const recent = page.getByRole('region', { name: 'Recent Applications' });
+  const card = recent.getByRole('listitem').first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  const photo = card.locator('img').first();
+  const from = (await photo.count()) ? (await photo.boundingBox())! : { x: box.x + 10, y: box.y + 10, width: 40, height: 40 };
+  const y = from.y + from.height / 2;
+  // Pressed on the photo and held half-way to the left.
+  await page.mouse.move(from.x + from.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2 - box.width * 0.45, y, { steps: 15 });
+  const reject = card.getByText('Reject', { exact: true });
+  await expect(reject).toBeVisible();
+  const label = (await reject.boundingBox())!;
+  // The uncovered strip is the card's right part.
+  expect(label.x).toBeGreaterThan(box.x + box.width * 0.55);
+  await page.screenshot({ path: 'test-results/fixes-swipe-left-held.png' });
+  await page.mouse.up();
+  await expect(page.getByRole('dialog', { name: 'Add Reason' })).toBeVisible();
 });

@@ -63,13 +63,13 @@ test('the eye shows the password only while the field holds text', async ({ page
   void demo;
   await open(page);
   const password = page.getByPlaceholder('Password');
-  const eye = page.getByRole('button', { name: 'Password', exact: true });
-  await eye.click();
+  const show = page.getByRole('button', { name: 'Show password', exact: true });
+  await show.click();
   await expect(password).toHaveAttribute('type', 'password');
   await password.fill('secret');
-  await eye.click();
+  await show.click();
   await expect(password).toHaveAttribute('type', 'text');
-  await eye.click();
+  await page.getByRole('button', { name: 'Hide password', exact: true }).click();
   await expect(password).toHaveAttribute('type', 'password');
 });
 

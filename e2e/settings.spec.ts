@@ -84,7 +84,8 @@ test('settings rows, the theme choice applied at once and kept, and no request',
   await expect(appBar(page)).toHaveCSS('background-color', 'rgb(79, 118, 35)');
 });
 
-test('the dark theme on the settings menu', async ({ page }) => {
+test('the dark theme on the settings menu', async ({ page, demo }) => {
+  void demo;
   await signedIn(page);
   await openSettings(page);
   await row(page, /^Change Theme/).click();

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Subscription } from 'rxjs';
 import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations, AppLocalizationsDelegate } from '@/di/app_localizations';
@@ -124,9 +125,21 @@ function AppShell({ ready, textsVersion, isLoggedIn }: { ready: boolean; textsVe
   );
 }
 
-/** While the latest blocker value is true, no tap or gesture reaches a page or a dialog. */
-function InputBlocker() {
+/**
+ * While the latest blocker value is true, no tap, gesture or key reaches a page or a dialog: keys
+ * go to the focused element, never to the overlay, so they are stopped for the whole window
+ * (Enter and Space would otherwise still press a focused button).
+ */
+export function InputBlocker() {
   const blocked = useStream(AppComponentBase.getInstance().disableWidgetStream, false);
+  useLayoutEffect(() => {
+    if (!blocked) return;
+    const keys = ['keydown', 'keypress', 'keyup'] as const;
+    for (const type of keys) window.addEventListener(type, stop, true);
+    return () => {
+      for (const type of keys) window.removeEventListener(type, stop, true);
+    };
+  }, [blocked]);
   if (!blocked) return null;
   return (
     <div
@@ -134,7 +147,6 @@ function InputBlocker() {
       aria-hidden="true"
       onPointerDownCapture={stop}
       onClickCapture={stop}
-      onKeyDownCapture={stop}
       style={{ position: 'fixed', inset: 0, zIndex: ZIndex.inputBlocker, background: 'transparent', touchAction: 'none' }}
     />
   );

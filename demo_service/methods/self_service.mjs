@@ -22,6 +22,9 @@ function seed(state, now) {
   }
 }
 
+/** Where uploaded profile photos are served. */
+export const PHOTO_PATH = '/demo-photos/';
+
 const userOf = (state, code) => state.users.find((u) => u.empCode === code);
 const seesSales = (u) => [u?.isDirector, u?.isSapOutStanding].some((f) => String(f ?? '').trim().toLowerCase() === 'true');
 
@@ -110,13 +113,21 @@ const handlers = {
     needBody(body, 'array');
     if (body.length !== 1) return refused('Send exactly one photo.');
     const photo = needBody(body[0], 'object');
-    for (const k of ['EmpCd', 'Attachment', 'Branch_Cd', 'Loc_Cd']) {
+    for (const k of ['EmpCd', 'Attachment']) {
       if (typeof photo[k] !== 'string') throw new Error(`The key ${k} must be a text.`);
+    }
+    for (const k of ['Branch_Cd', 'Loc_Cd']) {
+      if (photo[k] !== null && typeof photo[k] !== 'string') throw new Error(`The key ${k} must be a text or null.`);
     }
     const profile = profileOf(state, photo.EmpCd);
     if (!profile) return refused('Employee not found.');
     if (!/^[A-Za-z0-9+/]+={0,2}$/.test(photo.Attachment)) return { ...refused('The photo is not readable.'), AttachementLink: '' };
-    profile.AttachementLink = `data:image/jpeg;base64,${photo.Attachment}`;
+    // The photo is kept and served at an address of its own, as the real service's file store does.
+    state.photos ??= {};
+    state.photoCount = (state.photoCount ?? 0) + 1;
+    const name = `${encodeURIComponent(photo.EmpCd)}-${state.photoCount}.jpg`;
+    state.photos[name] = Buffer.from(photo.Attachment, 'base64');
+    profile.AttachementLink = `${PHOTO_PATH}${name}`;
     return ok('Your profile photo has been updated.', { AttachementLink: profile.AttachementLink });
   },
 };

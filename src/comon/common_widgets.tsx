@@ -221,6 +221,8 @@ export interface ReadOnlyDateFieldProps {
   fontSize?: number;
   height?: number;
   style?: CSSProperties;
+  /** Shows the date as usual but opens no picker. */
+  disabled?: boolean;
 }
 
 export function ReadOnlyDateField({
@@ -236,13 +238,14 @@ export function ReadOnlyDateField({
   fontSize,
   height,
   style,
+  disabled = false,
 }: ReadOnlyDateFieldProps) {
   const picking = useRef(false);
   const size = fontSize ?? SizeConfig.dbTextSize;
   const shown = date ? pattern.format(date) : hint;
 
   const pick = async () => {
-    if (picking.current) return;
+    if (picking.current || disabled) return;
     picking.current = true;
     try {
       const day = await showDatePicker({
@@ -261,6 +264,7 @@ export function ReadOnlyDateField({
     <button
       type="button"
       aria-label={label ? undefined : ariaLabel}
+      aria-disabled={disabled || undefined}
       onClick={() => void pick()}
       style={{
         display: 'flex',
@@ -272,7 +276,7 @@ export function ReadOnlyDateField({
         background: 'transparent',
         font: 'inherit',
         textAlign: 'start',
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
         ...style,
       }}
     >

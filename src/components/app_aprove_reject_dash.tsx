@@ -41,7 +41,8 @@ function swipeBackground(color: number, icon: string, label: string, atEnd: bool
         backgroundColor: argbToCss(color),
         display: 'flex',
         alignItems: 'center',
-        justifyContent: atEnd ? 'flex-end' : 'flex-start',
+        // Reversed, the row starts at the right: the icon sits at the end the card uncovers.
+        justifyContent: 'flex-start',
         flexDirection: atEnd ? 'row-reverse' : 'row',
         gap: 8,
         padding: '0 20px',

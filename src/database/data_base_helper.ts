@@ -2,13 +2,20 @@ import { CustomActions } from '@/model';
 import { parseJsonMap, toJsonText, type JsonMap } from '@/model/json';
 import { SerialQueue } from '@/di/serial_queue';
 import { platformProtectedStorage, type ProtectedStorage } from '@/platform/protected_storage';
+import { isSecureOrigin, noteInsecureOrigin } from '@/platform/secure_origin';
 import { PodoEmpPass, PodoTourGuide } from './db_records';
 import { DATABASE_NAME, migrate } from './schema';
 import type { SqlDriver, SqlDriverFactory, SqlRow } from './sql_driver';
 
-/** Opens the persistent database in its Worker where there is one, else an in-memory one. */
-const defaultDriverFactory: SqlDriverFactory = async (fileName) => {
-  if (typeof Worker !== 'undefined') {
+/**
+ * Opens the persistent database in its Worker where there is one, else an in-memory one. Off a
+ * secure origin the browser has no file storage for it: the database then lives in memory for
+ * the session.
+ */
+export const defaultDriverFactory: SqlDriverFactory = async (fileName) => {
+  const secure = isSecureOrigin();
+  if (!secure) noteInsecureOrigin();
+  if (typeof Worker !== 'undefined' && secure) {
     const { openWorkerDriver } = await import('./worker_driver');
     return openWorkerDriver(fileName);
   }
@@ -163,6 +170,26 @@ export class DataBaseHelper {
     return this.run(async (db) => {
       const result = await db.execute('INSERT INTO actionsTableV2 (data) VALUES (?)', [toJsonText(action.toJson())]);
       return result.lastInsertRowId;
+    });
+  }
+
+  /**
+   * Puts these actions in place of every stored one, in list order, as one transaction: the table
+   * then holds either the old rows or all the new ones, never an empty or partial set.
+   */
+  replaceActions(actions: readonly CustomActions[]): Promise<void> {
+    return this.run(async (db) => {
+      await db.execute('BEGIN');
+      try {
+        await db.execute('DELETE FROM actionsTableV2');
+        for (const action of actions) {
+          await db.execute('INSERT INTO actionsTableV2 (data) VALUES (?)', [toJsonText(action.toJson())]);
+        }
+        await db.execute('COMMIT');
+      } catch (e) {
+        await db.execute('ROLLBACK').catch(() => undefined);
+        throw e;
+      }
     });
   }
 

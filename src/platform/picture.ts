@@ -6,15 +6,33 @@ import { PlatformException } from './method_channel';
 // square encoded once. The source and the output are options of one call, so each screen names
 // what it needs (the check-in: the camera, JPEG at 0.9 at the picture's own resolution).
 
-export type PictureSource = 'camera';
+export type PictureSource = 'camera' | 'gallery';
 
 export interface PictureOutput {
   /** JPEG quality, 0..1. */
   readonly quality: number;
+  /**
+   * A picture larger than this box is scaled down, keeping its shape, by the smaller of
+   * width / `boxWidth` and height / `boxHeight`; a smaller one keeps its size. Without a box the
+   * square keeps the picture's own resolution.
+   */
+  readonly boxWidth?: number;
+  readonly boxHeight?: number;
 }
 
 /** The check-in photo: encoded once at the camera picture's own resolution. */
 export const CHECK_IN_PHOTO: PictureOutput = { quality: 0.9 };
+
+/** The profile photo: a smaller JPEG, at most about a full-HD screen's size. */
+export const PROFILE_PHOTO: PictureOutput = { quality: 0.6, boxWidth: 1920, boxHeight: 1080 };
+
+/** The size a cropped area is encoded at: scaled down (never up) into the output's box. */
+export function scaledSize(width: number, height: number, output: PictureOutput): { width: number; height: number } {
+  if (output.boxWidth === undefined || output.boxHeight === undefined) return { width, height };
+  const factor = Math.min(width / output.boxWidth, height / output.boxHeight);
+  if (!(factor > 1)) return { width, height };
+  return { width: Math.max(1, Math.round(width / factor)), height: Math.max(1, Math.round(height / factor)) };
+}
 
 export interface SquarePicture {
   readonly blob: Blob;
@@ -47,7 +65,7 @@ export function base64OfBytes(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The camera through the browser's file input; resolves to none when the user cancels. */
+/** The camera or the gallery through the browser's file input; resolves to none when the user cancels. */
 export function chooseFile(source: PictureSource): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -76,16 +94,17 @@ export async function decodePicture(file: Blob): Promise<ImageBitmap> {
   }
 }
 
-/** Draws the area at the picture's own resolution and encodes it once as JPEG. */
+/** Draws the area (scaled into the output's box, if it has one) and encodes it once as JPEG. */
 export async function encodeArea(picture: ImageBitmap, area: CropArea, output: PictureOutput): Promise<SquarePicture> {
-  const width = Math.max(1, Math.round(area.width));
-  const height = Math.max(1, Math.round(area.height));
+  const areaWidth = Math.max(1, Math.round(area.width));
+  const areaHeight = Math.max(1, Math.round(area.height));
+  const { width, height } = scaledSize(areaWidth, areaHeight, output);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new PlatformException(INVALID_IMAGE, 'No drawing surface');
-  context.drawImage(picture, Math.round(area.x), Math.round(area.y), width, height, 0, 0, width, height);
+  context.drawImage(picture, Math.round(area.x), Math.round(area.y), areaWidth, areaHeight, 0, 0, width, height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', output.quality));
   if (!blob) throw new PlatformException(INVALID_IMAGE, 'The picture could not be encoded');
   const base64 = base64OfBytes(new Uint8Array(await blob.arrayBuffer()));

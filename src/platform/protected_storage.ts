@@ -2,6 +2,7 @@
 // AES-GCM under one key that the app generates once as non-extractable: script can use the
 // key but never read it out, and what lies at rest is only ciphertext. The entry name is bound
 // into each seal, so a sealed value moved to another entry no longer opens.
+import { isSecureOrigin, noteInsecureOrigin } from './secure_origin';
 
 export interface ProtectedStorage {
   /** Stores `secret` under `name`, replacing an earlier entry of that name. */
@@ -175,11 +176,32 @@ export class IndexedDbProtectedBackend implements ProtectedBackend {
   }
 }
 
+/**
+ * Where no secret can be sealed (no crypto off a secure origin): nothing is kept, so no password
+ * is ever remembered, and never one in the clear. A write fails, so whatever would have gone
+ * with the secret (the remembered sign-in's row) is not kept either.
+ */
+export class UnavailableProtectedStorage implements ProtectedStorage {
+  async write(_name: string, _secret: string): Promise<void> {
+    throw new Error('No protected storage on a page that is not served over https');
+  }
+  async read(_name: string): Promise<string | null> {
+    return null;
+  }
+  async delete(_name: string): Promise<void> {}
+}
+
 let current: ProtectedStorage | null = null;
 
 export function platformProtectedStorage(): ProtectedStorage {
+  if (current) return current;
+  if (!isSecureOrigin()) {
+    noteInsecureOrigin();
+    current = new UnavailableProtectedStorage();
+    return current;
+  }
   // Without IndexedDB (unit tests under jsdom) the sealed entries live only as long as the process.
-  current ??= new WebCryptoProtectedStorage(
+  current = new WebCryptoProtectedStorage(
     typeof indexedDB === 'undefined' ? new MemoryProtectedBackend() : new IndexedDbProtectedBackend(),
   );
   return current;

@@ -10,6 +10,11 @@ export interface FormFieldHandle {
 
 /** The state of one form: its fields, and whether it has been validated (messages show from then on). */
 export class FormState {
+  /**
+   * True: once validated, each message follows the text as the user types. False: a message
+   * stays as the last `validate` left it until the next one.
+   */
+  autovalidate = true;
   private readonly fields = new Set<FormFieldHandle>();
   private validatedFlag = false;
   private readonly listeners = new Set<() => void>();
@@ -72,19 +77,26 @@ export class FormKey {
 
 const FormContext = createContext<FormState | null>(null);
 
-/** Groups fields so that `formKey.validate()` checks them all. */
+/**
+ * Groups fields so that `formKey.validate()` checks them all. With `autovalidate={false}` the
+ * messages stay as the last validation left them while the user types (a sign-in form that
+ * checks only on its button).
+ */
 export function Form({
   formKey,
   children,
   className,
+  autovalidate = true,
 }: {
   formKey?: FormKey;
   children?: ReactNode;
   className?: string;
+  autovalidate?: boolean;
 }) {
   const state = useRef<FormState | null>(null);
   if (state.current === null) state.current = new FormState();
   const form = state.current;
+  form.autovalidate = autovalidate;
   useEffect(() => {
     if (!formKey) return;
     formKey.state = form;
@@ -120,6 +132,11 @@ export function useFormField(handle: FormFieldHandle): boolean {
     () => form?.validated ?? false,
     () => form?.validated ?? false,
   );
+}
+
+/** Whether the enclosing form's messages follow the text as it changes (true without a form). */
+export function useFormAutovalidate(): boolean {
+  return useContext(FormContext)?.autovalidate ?? true;
 }
 
 function noSubscribe(): () => void {

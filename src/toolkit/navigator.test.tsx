@@ -6,6 +6,9 @@ import { NavigatorHost } from './navigator_host';
 import { PopScope } from './pop_scope';
 import { AlertDialog, DialogButton, showDialog } from './dialogs';
 import { useRoute } from './route_context';
+import { AppBar } from './app_bar';
+import { Scaffold } from './scaffold';
+import { setToolkitTexts } from './toolkit_texts';
 
 function Page({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
@@ -238,10 +241,33 @@ describe('page error boundary', () => {
         void Navigator.push(() => <Broken />);
       });
       expect(screen.getByRole('alert').textContent).toContain('Something went wrong on this page.');
-      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      // The page keeps an app bar, whose back arrow leaves the broken page.
+      expect(screen.getAllByRole('banner')).toHaveLength(1);
+      fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]);
     } finally {
       console.error = quiet;
     }
     return waitFor(() => expect(current()).toBe('Home'));
+  });
+
+  it('a body that fails to draw keeps the page\'s own app bar, in the language in force', () => {
+    function Broken(): never {
+      throw new Error('boom');
+    }
+    const quiet = console.error;
+    console.error = () => undefined;
+    setToolkitTexts({ locale: 'gu', pageError: 'આ પાનામાં કંઈક ખોટું થયું.', tryAgain: 'ફરી પ્રયાસ કરો' });
+    try {
+      start();
+      act(() => {
+        void Navigator.push(() => <Scaffold appBar={<AppBar title="Notifications" />} body={<Broken />} />);
+      });
+      expect(screen.getByRole('heading', { name: 'Notifications' })).toBeTruthy();
+      expect(screen.getByRole('alert').textContent).toContain('આ પાનામાં કંઈક ખોટું થયું.');
+      expect(screen.getByRole('button', { name: 'ફરી પ્રયાસ કરો' })).toBeTruthy();
+    } finally {
+      console.error = quiet;
+      setToolkitTexts({});
+    }
   });
 });

@@ -66,6 +66,9 @@ export class NavigatorController {
   /** @internal */
   getSnapshot = (): readonly RouteEntry[] => this.snapshot;
 
+  /** Whether a dialog or a bottom sheet is open (layers that draw over the page, like a tour would). */
+  isPopupOpen = (): boolean => this.snapshot.some((entry) => entry.kind !== 'page');
+
   /**
    * @internal Starts over with one route; with `browserHistory` the browser's back button becomes
    * the system back action. Returns a function that ends this start.

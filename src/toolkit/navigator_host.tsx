@@ -112,7 +112,7 @@ const RouteLayer = memo(function RouteLayer({
         aria-hidden={hidden || undefined}
         inert={inert}
       >
-        <PageErrorBoundary>{element}</PageErrorBoundary>
+        <PageErrorBoundary wholePage>{element}</PageErrorBoundary>
       </div>
     </RouteFrame>
   );

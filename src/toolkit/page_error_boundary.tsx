@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { AppBar } from './app_bar';
 import { Navigator } from './navigator';
 import { toolkitTexts } from './toolkit_texts';
 
@@ -7,6 +8,11 @@ interface Props {
   /** Replaces the default message. */
   fallback?: (error: Error, retry: () => void) => ReactNode;
   onError?: (error: Error, info: ErrorInfo) => void;
+  /**
+   * The message takes the whole page (a page that failed to draw, or whose code could not be
+   * fetched): it brings its own app bar, with the back arrow on a page that can go back.
+   */
+  wholePage?: boolean;
 }
 
 interface BoundaryState {
@@ -32,17 +38,25 @@ export class PageErrorBoundary extends Component<Props, BoundaryState> {
     if (!error) return this.props.children;
     if (this.props.fallback) return this.props.fallback(error, this.retry);
     const texts = toolkitTexts();
-    return (
+    const message = (
       <div className="vt-page-error" role="alert">
         <p>{texts.pageError}</p>
         <button type="button" className="vt-button" onClick={this.retry}>
           {texts.tryAgain}
         </button>
-        {Navigator.canPop() && (
+        {/* A whole page goes back by its app bar's arrow. */}
+        {!this.props.wholePage && Navigator.canPop() && (
           <button type="button" className="vt-button" onClick={() => void Navigator.maybePop()}>
             {texts.back}
           </button>
         )}
+      </div>
+    );
+    if (!this.props.wholePage) return message;
+    return (
+      <div className="vt-page-error-page">
+        <AppBar />
+        {message}
       </div>
     );
   }

@@ -114,3 +114,47 @@ describe('RefreshIndicator', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });
+
+describe('snack bars and their page', () => {
+  function recoveryPage() {
+    return <p>recovery</p>;
+  }
+
+  it('a page closed by back takes its snack bars, the one showing and those waiting', async () => {
+    render(<NavigatorHost initialRoute={() => <p>sign-in</p>} browserHistory={false} />);
+    act(() => {
+      void Navigator.push(recoveryPage);
+    });
+    let first: Promise<string> = Promise.resolve('');
+    act(() => {
+      first = ScaffoldMessenger.showSnackBar({ content: 'No account with this user name.' }).closed;
+      ScaffoldMessenger.showSnackBar({ content: 'Try again later.' });
+    });
+    expect(screen.getByRole('status').textContent).toBe('No account with this user name.');
+    act(() => Navigator.pop());
+    await expect(first).resolves.toBe('clear');
+    expect(screen.getByRole('status').textContent).toBe('');
+
+    // The page below shows its own message at once, not behind the closed page's.
+    act(() => {
+      ScaffoldMessenger.showSnackBar({ content: 'Invalid user name or password.' });
+    });
+    expect(screen.getByRole('status').textContent).toBe('Invalid user name or password.');
+  });
+
+  it('a page with a page above it keeps its snack bar; one put aside for another hands it on', () => {
+    render(<NavigatorHost initialRoute={() => <p>dashboard</p>} browserHistory={false} />);
+    act(() => {
+      ScaffoldMessenger.showSnackBar({ content: 'Record not found.' });
+    });
+    act(() => {
+      void Navigator.push(recoveryPage);
+    });
+    expect(screen.getByRole('status').textContent).toBe('Record not found.');
+    act(() => {
+      void Navigator.pushAndRemoveUntil(() => <p>sign-in</p>);
+    });
+    expect(screen.getByText('sign-in')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('Record not found.');
+  });
+});

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Navigator } from './navigator';
+import { PageErrorBoundary } from './page_error_boundary';
 import { useRoute } from './route_context';
 import { ScaffoldMessenger, type SnackBarHandle, type SnackBarOptions } from './snack_bar';
 import { toolkitTexts } from './toolkit_texts';
@@ -139,7 +140,8 @@ export function Scaffold({
       <div className="vt-scaffold" style={{ background: backgroundColor, ...style }}>
         {appBar}
         <div className="vt-scaffold-body">
-          {body}
+          {/* A body that fails to draw shows the message under the page's own app bar. */}
+          <PageErrorBoundary>{body}</PageErrorBoundary>
           {floatingActionButton != null && <div className="vt-fab-slot">{floatingActionButton}</div>}
         </div>
         {bottomNavigationBar}

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { Navigator } from './navigator';
 import { ZIndex } from './z_index';
 
 export interface SnackBarAction {
@@ -27,25 +28,37 @@ interface QueuedSnackBar {
   id: number;
   options: SnackBarOptions;
   finish: (reason: SnackBarClosedReason) => void;
+  /** The page on top when it was shown (null: no navigator); it goes when that page closes. */
+  page: number | null;
+}
+
+/** The key of the page on top of the navigator (dialogs over it belong to it), if any. */
+function topPageKey(): number | null {
+  const routes = Navigator.getSnapshot();
+  for (let i = routes.length - 1; i >= 0; i--) if (routes[i].kind === 'page') return routes[i].key;
+  return null;
 }
 
 let nextId = 1;
 
 /**
  * The app's snack bars: shown one at a time at the bottom of the screen, above the pages and
- * dialogs; one shown while another is up waits for its turn.
+ * dialogs; one shown while another is up waits for its turn. A snack bar belongs to the page it
+ * was shown on: when that page closes, its snack bars (showing or waiting) go with it.
  */
 export class ScaffoldMessengerController {
   private queue: QueuedSnackBar[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
+  private followingPages = false;
 
   showSnackBar(options: SnackBarOptions): SnackBarHandle {
     let finish: (reason: SnackBarClosedReason) => void = () => undefined;
     const closed = new Promise<SnackBarClosedReason>((resolve) => {
       finish = resolve;
     });
-    const item: QueuedSnackBar = { id: nextId++, options, finish };
+    this.followPages();
+    const item: QueuedSnackBar = { id: nextId++, options, finish, page: topPageKey() };
     this.queue.push(item);
     if (this.queue.length === 1) this.showHead();
     return { close: () => this.close(item, 'hide'), closed };
@@ -81,6 +94,26 @@ export class ScaffoldMessengerController {
     if (!head || head.id !== id) return;
     head.options.action?.onPressed();
     this.close(head, 'action');
+  }
+
+  // A page closed by back or `pop` takes its snack bars with it. A page put aside for another
+  // (`pushReplacement`, `pushAndRemoveUntil`: a sign-in that opens the dashboard, a sign-out)
+  // hands them to the page that took its place, which is where the message is meant to be read.
+  private followPages(): void {
+    if (this.followingPages) return;
+    this.followingPages = true;
+    let before = new Set(Navigator.getSnapshot().map((route) => route.key));
+    Navigator.subscribe(() => {
+      const now = new Set(Navigator.getSnapshot().map((route) => route.key));
+      const replaced = [...now].some((key) => !before.has(key));
+      before = now;
+      const top = topPageKey();
+      for (const item of [...this.queue]) {
+        if (item.page === null || now.has(item.page)) continue;
+        if (replaced && top !== null) item.page = top;
+        else this.close(item, 'clear');
+      }
+    });
   }
 
   private close(item: QueuedSnackBar, reason: SnackBarClosedReason): void {

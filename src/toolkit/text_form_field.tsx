@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useListenable } from './change_notifier';
-import { useFormField } from './form';
+import { useFormAutovalidate, useFormField } from './form';
 import { applyFormatters, characterCount, LengthLimitingTextInputFormatter, type TextInputFormatter } from './input_formatters';
 import { TextEditingController, type TextEditingValue } from './text_editing_controller';
 
@@ -120,10 +120,12 @@ export function TextFormField(props: TextFormFieldProps) {
     },
   });
 
-  // A message, once shown, follows the text as the user corrects it.
+  // A message, once shown, follows the text as the user corrects it (unless the form keeps its
+  // messages until it is validated again).
+  const autovalidate = useFormAutovalidate();
   const showError = formValidated && error !== null;
   const recheck = (text: string) => {
-    if (formValidated) check(text);
+    if (formValidated && autovalidate) check(text);
   };
 
   // Keep the caret where the controller says, when the text was changed from code.

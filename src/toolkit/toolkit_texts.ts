@@ -10,6 +10,10 @@ export interface ToolkitTexts {
   back: string;
   openMenu: string;
   closeMenu: string;
+  /** The name of the side menu's navigation landmark. */
+  navigationMenu: string;
+  showPassword: string;
+  hidePassword: string;
   dismiss: string;
   selectDate: string;
   selectTime: string;
@@ -39,6 +43,9 @@ const english: ToolkitTexts = {
   back: 'Back',
   openMenu: 'Open navigation menu',
   closeMenu: 'Close navigation menu',
+  navigationMenu: 'Navigation menu',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
   dismiss: 'Dismiss',
   selectDate: 'Select date',
   selectTime: 'Select time',

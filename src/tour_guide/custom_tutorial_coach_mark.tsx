@@ -1,4 +1,6 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Navigator } from '@/toolkit';
 import { SwipeLeftIcon, SwipeRightIcon } from '@/ui/widgets/widget_icons';
 import { TourOverlay } from './tour_overlay';
 import type { ContentAlign, ShapeLightFocus, TargetContent, TargetFocus, TargetKey } from './tour_types';
@@ -8,6 +10,24 @@ export type { ContentAlign, ShapeLightFocus, TargetContent, TargetFocus, TargetK
 const WHITE = '#ffffff';
 const titleStyle = { color: WHITE, fontSize: 20, fontWeight: 700, margin: 0 } as const;
 const textStyle = { color: WHITE, fontSize: 14, margin: 0 } as const;
+
+/**
+ * A tour never draws over a dialog or a sheet: one due while a popup is open starts once the last
+ * popup has closed, and a popup opened during a tour hides the tour until it closes.
+ */
+function TourLayer({ steps, onClose }: { steps: readonly TargetFocus[]; onClose: () => void }) {
+  const popupOpen = useSyncExternalStore(Navigator.subscribe, Navigator.isPopupOpen, Navigator.isPopupOpen);
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (!popupOpen) setStarted(true);
+  }, [popupOpen]);
+  if (!started) return null;
+  return (
+    <div style={{ display: popupOpen ? 'none' : 'contents' }}>
+      <TourOverlay steps={steps} onClose={onClose} />
+    </div>
+  );
+}
 
 /** The app's guided tours over the tour overlay: one instance per tour. */
 export class CustomTutorialCoachMark {
@@ -28,7 +48,7 @@ export class CustomTutorialCoachMark {
           host.remove();
         }, 0);
       };
-      root.render(<TourOverlay steps={steps} onClose={close} />);
+      root.render(<TourLayer steps={steps} onClose={close} />);
     }, 0);
   }
 

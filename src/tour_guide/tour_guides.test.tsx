@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/di/app_localizations';
+import { AlertDialog, NavigatorHost, showDialog } from '@/toolkit';
 import { CustomTutorialCoachMark } from './custom_tutorial_coach_mark';
 import {
   showCheckInOutStatusTutorial,
@@ -154,6 +155,49 @@ describe('guided tours', () => {
     expect(block.getByText('tgdRejectApplicationSwipe')).toBeTruthy();
     expect(block.getByText('Approve or reject')).toBeTruthy();
     expect(block.getByText('tgtApproveRejectApplicationMultiple')).toBeTruthy();
+  });
+});
+
+describe('a tour and the dialogs', () => {
+  it('waits for an open dialog to close, and hides while another is open', async () => {
+    const row = createRef<HTMLDivElement>();
+    const plus = createRef<HTMLButtonElement>();
+    render(
+      <NavigatorHost
+        browserHistory={false}
+        initialRoute={() => (
+          <div>
+            <div ref={row}>First record</div>
+            <button ref={plus}>+</button>
+          </div>
+        )}
+      />,
+    );
+    const open = () => {
+      let closed!: Promise<unknown>;
+      act(() => {
+        closed = showDialog({ builder: (close) => <AlertDialog title="Update available" actions={<button onClick={() => close()}>Later</button>} /> });
+      });
+      return closed;
+    };
+    const shown = () => overlay() !== null && getComputedStyle(overlay()!.parentElement!).display !== 'none';
+
+    void open();
+    showCheckInOutStatusTutorial(plus as RefObject<HTMLElement | null>, row as RefObject<HTMLElement | null>);
+    await frames();
+    expect(shown()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Later' }));
+    await frames();
+    expect(shown()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Check-in details' })).toBeTruthy();
+
+    void open();
+    await frames();
+    expect(shown()).toBe(false);
+    expect(screen.getByRole('dialog', { name: 'Update available' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Later' }));
+    await frames();
+    expect(shown()).toBe(true);
   });
 });
 

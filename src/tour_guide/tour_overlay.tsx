@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ThemeVars } from '@/comon/theme';
+import { ZIndex } from '@/toolkit';
 import type { TargetFocus } from './tour_types';
 
 export const SPOTLIGHT_MOVE_MS = 600;
@@ -101,7 +102,7 @@ export function TourOverlay({ steps, onClose }: TourOverlayProps) {
     else setIndex(index + 1);
   };
 
-  const layer: CSSProperties = { position: 'fixed', inset: 0, zIndex: 2000, fontFamily: ThemeVars.fontFamily };
+  const layer: CSSProperties = { position: 'fixed', inset: 0, zIndex: ZIndex.tour, fontFamily: ThemeVars.fontFamily };
   const shadow = `color-mix(in srgb, ${ThemeVars.primary} ${SHADOW_OPACITY * 100}%, transparent)`;
 
   if (!step || !target) {

@@ -134,4 +134,16 @@ describe('device mismatch', () => {
     await waitFor(() => expect(themes).toEqual([ROYAL_BLUE]));
     expect(host.appCalls).toEqual([]);
   });
+
+  it('back leaves the notice open and the user signed in until OK', async () => {
+    act(() => showDeviceIdNotMatch());
+    await act(async () => {
+      await Navigator.maybePop();
+    });
+    expect(screen.getByRole('dialog', { name: 'Velmora HRMS' })).toBeTruthy();
+    expect(screen.getByText('Holidays page')).toBeTruthy();
+    expect(prefs.values.size).toBeGreaterThan(0);
+    await act(async () => tap(en.btnOk));
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+  });
 });

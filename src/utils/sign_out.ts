@@ -47,11 +47,15 @@ export function showLogOutDialog(): void {
   });
 }
 
-/** The notice that the account is bound to another device: OK signs out, without the token step. */
+/**
+ * The notice that the account is bound to another device: OK signs out, without the token step.
+ * Back does not close it, or the user would stay signed in on a device the account left.
+ */
 export function showDeviceIdNotMatch(): void {
   showAppAlert({
     title: APP_DISPLAY_NAME,
     message: StringUtils.messageDeviceIdNotMatch,
+    canPop: false,
     buttons: () => [{ text: StringUtils.btnOk, onPress: () => void clearSignedInState() }],
   });
 }

@@ -77,6 +77,9 @@ describe('CustomAppBar', () => {
   });
 
   it('bell and edit open nothing while their pages are missing', () => {
+    // Whatever the build holds, both pages are missing here.
+    setScreenLoader('NotificationScreen', null);
+    setScreenLoader('EditProfile', null);
     start({ title: 'Profile', isEdit: true, isNotification: true });
     fireEvent.click(screen.getByRole('button', { name: en.titleNotification }));
     fireEvent.click(screen.getByRole('button', { name: en.titleEditProfile }));

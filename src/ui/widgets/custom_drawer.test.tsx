@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
 import { filterMenus } from '@/di/menu_filter';
@@ -146,6 +146,23 @@ describe('choices', () => {
     expect(events).toEqual([true]);
   });
 
+  it('the reload goes to the dashboard the menu was opened on, also when the page above took the stream over', async () => {
+    signIn('EMPROLE');
+    const below = new Subject<boolean>();
+    const above = new Subject<boolean>();
+    const events: string[] = [];
+    below.subscribe(() => events.push('below'));
+    above.subscribe(() => events.push('above'));
+    CustomDrawer.stream = below;
+    openPage(en.titleDashboard, 'Dashboard');
+    await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: 'Holidays' })));
+    await screen.findByRole('heading', { name: 'Holiday list' });
+    // A dashboard opened above holds the stream until it has gone.
+    CustomDrawer.stream = above;
+    await act(async () => void Navigator.pop());
+    expect(events).toEqual(['below']);
+  });
+
   it('on another page a choice takes that page\'s place', async () => {
     signIn('EMPROLE');
     openPage(en.titleProfile, 'Profile');
@@ -156,6 +173,8 @@ describe('choices', () => {
   });
 
   it('a page not built yet opens the dashboard', async () => {
+    setScreenLoader('CheckInOut', null);
+    onTestFinished(() => setScreenLoader('CheckInOut', () => import('@/ui/screen/check_in_out/check_in_out').then((m) => m.CheckInOut)));
     signIn('EMPROLE');
     openPage(en.titleProfile, 'Profile');
     fireEvent.click(within(menu()).getByRole('button', { name: 'Attendance' }));

@@ -90,8 +90,11 @@ export class CustomDrawerState extends State<CustomDrawerProps> {
       return;
     }
     const route = getDrawerItemWidget(chosen);
+    // The dashboard to reload is the one showing now: a dashboard opened above it holds the
+    // stream until it has gone, which is after its page has closed.
+    const reload = CustomDrawer.stream;
     const closed = this.isDashboard ? Navigator.push(route.builder) : Navigator.pushReplacement(route.builder);
-    void closed.then(() => CustomDrawer.stream?.next(true));
+    void closed.then(() => reload?.next(true));
   }
 
   /** The row, or the group tile, of one top-level entry. */
@@ -147,7 +150,7 @@ export function CustomDrawer({ title }: CustomDrawerProps) {
       <div style={{ height: 8, flex: 'none' }} />
       <nav
         ref={state.scrollController}
-        aria-label={StringUtils.titleDashboard}
+        aria-label={toolkitTexts().navigationMenu}
         className="cd-menu"
         style={{ ...CustomScrollBehavior }}
       >
@@ -262,7 +265,7 @@ function DrawerHeader({ state }: { state: CustomDrawerState }) {
   const link = (text: string, code: string) => (
     <button
       type="button"
-      className="cd-link"
+      className="cd-link vt-hit-area"
       style={{ fontSize: SizeConfig.drawerHeaderRowTextSize }}
       onClick={(e) => {
         e.stopPropagation();
@@ -302,7 +305,7 @@ function DrawerHeader({ state }: { state: CustomDrawerState }) {
         <span style={{ flex: showAppIcon ? 'none' : 1 }} />
         <button
           type="button"
-          className="cd-close"
+          className="cd-close vt-hit-area"
           aria-label={toolkitTexts().closeMenu}
           style={{ marginTop: 4, marginRight: 16 }}
           onClick={() => state.scaffold?.closeDrawer()}
@@ -353,7 +356,7 @@ function DrawerFooter({ onFaq }: { onFaq: () => void }) {
         <SvgIcon src="assets/svg/hrms_poweredby_icon.svg" color={FOOTER_GREY} size={SizeConfig.drawerIconSize} />
       </span>
       <span style={{ flex: 1, color: FOOTER_GREY, fontSize: SizeConfig.drawerChildTextSize }}>Powered by Velmora HRMS</span>
-      <button type="button" className="cd-faq" onClick={onFaq}>
+      <button type="button" className="cd-faq vt-hit-area" onClick={onFaq}>
         <SvgIcon src="assets/svg/faq.svg" color={NAVY} size={SizeConfig.drawerFAQIconSize} />
         <span style={{ width: 4 }} />
         <span style={{ color: NAVY, fontSize: SizeConfig.drawerChildTextSize }}>{StringUtils.titleFaq}</span>

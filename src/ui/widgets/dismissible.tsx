@@ -150,6 +150,9 @@ export function Dismissible({
       onPointerMove={onPointerMove}
       onPointerUp={(e) => endGesture(e, false)}
       onPointerCancel={(e) => endGesture(e, true)}
+      // A mouse press on an image or a link would start the browser's own drag, which takes the
+      // pointer away and cancels the swipe.
+      onDragStart={(e) => e.preventDefault()}
       onClickCapture={(e) => {
         // The click that ends a swipe is not a tap on the item.
         if (suppressClick.current) {

@@ -371,7 +371,7 @@ export class DashboardBloc {
     void this.getPendingLeaveList();
     void this.getActionsData();
     void this.getNotificationCount(context);
-    this.pendingList = [];
+    // The list stays until the reload's reply replaces it, so a failed reload keeps what was shown.
     try {
       this.showEditHeader = await this.prefs.getIsFirstCustomizeDashVisible();
     } catch {
@@ -384,7 +384,6 @@ export class DashboardBloc {
   pullToRefresh(context: DashboardContext): void {
     void this.getNotificationCount(context);
     void this.getPresentDays(this.deps.now());
-    this.pendingList = [];
     this.profile(context);
     this.calendarKey.current?.resetToToday();
     void this.getPendingLeaveList();

@@ -131,7 +131,7 @@ describe('tile strip', () => {
 });
 
 describe('refresh and pull-to-refresh', () => {
-  it('refresh sends its three loads, empties the list, reads the Edit flag and returns the week to today', async () => {
+  it('refresh sends its three loads, reads the Edit flag and returns the week to today; a failed reload keeps the list', async () => {
     const calendar = { bloc: { getAttendanceDetail: vi.fn() }, resetToToday: vi.fn() };
     h.bloc.calendarKey.current = calendar;
     h.bloc.pendingList = [item('{"AppNo":1,"TypeName":"LA"}')];
@@ -140,7 +140,7 @@ describe('refresh and pull-to-refresh', () => {
     h.replies.set('GetApplicationDataGeneral', 'fail');
     await h.bloc.refresh(h.context);
     expect(h.sent.map((s) => s.method)).toEqual(['GetApplicationDataGeneral', 'GetDashboardNotification']);
-    expect(h.bloc.pendingList).toEqual([]);
+    expect(h.bloc.pendingList).toHaveLength(1);
     expect(h.bloc.showEditHeader).toBe(false);
     expect(calendar.resetToToday).toHaveBeenCalledTimes(1);
   });
@@ -153,10 +153,13 @@ describe('refresh and pull-to-refresh', () => {
     expect(h.calls('GetApplicationDataGeneral')).toHaveLength(1);
   });
 
-  it('pull-to-refresh starts its requests in order', async () => {
+  it('pull-to-refresh starts its requests in order; a failed reload keeps the list', async () => {
     h.app.setProfileData(h.app.profileData);
+    h.bloc.pendingList = [item('{"AppNo":1,"TypeName":"LA"}')];
+    h.replies.set('GetApplicationDataGeneral', 'fail');
     h.bloc.pullToRefresh(h.context);
     await h.settle();
+    expect(h.bloc.pendingList).toHaveLength(1);
     expect(h.sent.map((s) => s.method)).toEqual([
       'GetDashboardNotification',
       'GetDashboardCountWithPaidDays',

@@ -18,23 +18,28 @@ function rowLabel(item: PojoPendingList): string {
   return `${getString(item.EmpNm)}, ${applicationTypeLabel(type, item)}`;
 }
 
-/** A tap area around a row: Enter and Space tap it too. */
+/**
+ * A tap on a row opens it; Enter and Space on its button do too. The button lies over the row
+ * rather than around it, so its short name does not stand in for the row's own texts, which
+ * screen readers still read as they are. It lets pointers through, so a swipe on the row still
+ * reaches the row; the tap comes back to the frame around both.
+ */
 function TapArea({ label, onTap, children }: { label: string; onTap: () => void; children: React.ReactNode }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-      style={{ cursor: 'pointer', outlineOffset: 2 }}
-    >
+    <div style={{ position: 'relative', cursor: 'pointer' }} onClick={onTap}>
       {children}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={label}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onTap();
+          }
+        }}
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none', outlineOffset: 2 }}
+      />
     </div>
   );
 }
@@ -51,7 +56,7 @@ export function RecentApplications({ state }: { state: DashboardScreenState }) {
     <section aria-label={StringUtils.txtRecentApplications} style={{ padding: `16px ${pad}px 24px` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <h2 style={sectionTitle()}>{`${StringUtils.txtRecentApplications} (${bloc.length})`}</h2>
-        <button type="button" style={linkStyle()} onClick={() => void bloc.navigateToPendingApp(state.context)}>
+        <button type="button" className="vt-hit-area" style={linkStyle()} onClick={() => void bloc.navigateToPendingApp(state.context)}>
           {StringUtils.btnViewAll}
         </button>
       </div>

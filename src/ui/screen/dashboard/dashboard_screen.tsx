@@ -21,7 +21,7 @@ import { HorizontalList } from './dashboard_tiles';
 export { DashboardScreenState } from './dashboard_screen_state';
 
 /** The week strip's icon that opens the month calendar: the first step of the dashboard tour. */
-const CALENDAR_ICON = 'button[aria-label="Attendance calendar"]';
+const CALENDAR_ICON = 'button[data-calendar-icon]';
 
 function HeaderBlock({ state }: { state: DashboardScreenState }) {
   const bloc = state.bloc;

@@ -25,7 +25,9 @@ export function tileLabel(action: CustomActions, languageCd: string): string {
 /** Opens the tile's page through the menu table; its closing tells the dashboard to reload. */
 export function openTile(action: CustomActions): void {
   const route = getDrawerItemWidget(action.shortName);
-  void Navigator.push(route.builder).then(() => CustomDrawer.stream?.next(true));
+  // This dashboard's stream, not that of a dashboard the tile may open above it.
+  const reload = CustomDrawer.stream;
+  void Navigator.push(route.builder).then(() => reload?.next(true));
 }
 
 /** The underlined grey links at the end of the section headers. */
@@ -104,7 +106,13 @@ export function HorizontalList({ state }: { state: DashboardScreenState }) {
       {bloc.showEditHeader && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${pad}px`, gap: 8 }}>
           <h2 style={sectionTitle()}>{StringUtils.txtCustomizeDashboard}</h2>
-          <button type="button" ref={(el) => void (bloc.editKey.current = el)} style={linkStyle()} onClick={() => void state.openCustomizeDashboard()}>
+          <button
+            type="button"
+            className="vt-hit-area"
+            ref={(el) => void (bloc.editKey.current = el)}
+            style={linkStyle()}
+            onClick={() => void state.openCustomizeDashboard()}
+          >
             {StringUtils.btnEdit}
           </button>
         </div>

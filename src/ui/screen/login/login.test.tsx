@@ -49,7 +49,7 @@ function renderLogin(withConfig = true) {
 }
 
 const passwordField = () => screen.getByPlaceholderText('Password') as HTMLInputElement;
-const eye = () => screen.getByRole('button', { name: 'Password' });
+const eye = () => screen.getByRole('button', { name: /^(Show|Hide) password$/ });
 const eyeIcon = () => eye().querySelector('[data-icon]')?.getAttribute('data-icon');
 
 describe('Login', () => {
@@ -59,9 +59,11 @@ describe('Login', () => {
     expect(passwordField().type).toBe('password');
     expect(eyeIcon()).toBe('assets/svg/hidepassword.svg');
     fireEvent.change(passwordField(), { target: { value: 'secret' } });
+    expect(eye().getAttribute('aria-label')).toBe('Show password');
     fireEvent.click(eye());
     expect(passwordField().type).toBe('text');
     expect(eyeIcon()).toBe('assets/svg/eye.svg');
+    expect(eye().getAttribute('aria-label')).toBe('Hide password');
     fireEvent.click(eye());
     expect(passwordField().type).toBe('password');
   });
@@ -80,6 +82,20 @@ describe('Login', () => {
     renderLogin();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign In' })));
     expect(screen.getByText('Please enter your employee ID')).toBeTruthy();
+    expect(screen.getByText('Please enter your password')).toBeTruthy();
+  });
+
+  it('the messages stay while the user types, until the next Sign In', async () => {
+    renderLogin();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign In' })));
+    fireEvent.change(screen.getByPlaceholderText('Employee ID'), { target: { value: 'emp01' } });
+    fireEvent.change(passwordField(), { target: { value: 'x' } });
+    expect(screen.getByText('Please enter your employee ID')).toBeTruthy();
+    expect(screen.getByText('Please enter your password')).toBeTruthy();
+    // The next Sign In checks again: the employee ID is there now, the password is emptied again.
+    fireEvent.change(passwordField(), { target: { value: '' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign In' })));
+    expect(screen.queryByText('Please enter your employee ID')).toBeNull();
     expect(screen.getByText('Please enter your password')).toBeTruthy();
   });
 

@@ -6,7 +6,7 @@ import { SvgIcon } from '@/comon/svg_icon';
 import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
-import { Form, Navigator, State, TextFormField, useListenable, useStateObject } from '@/toolkit';
+import { Form, Navigator, State, TextFormField, toolkitTexts, useListenable, useStateObject } from '@/toolkit';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { dashboardRoute, PageRoute } from '@/utils/screen_registry';
 import { StringUtils } from '@/utils/string_utils';
@@ -90,10 +90,11 @@ export function Login() {
 
   return (
     <div className="signin-page">
-      <div className="signin-content">
+      <main className="signin-content">
         <SignInHeader flavorId={config?.flavorId ?? null} decorated badgeBorder={ThemeVars.primary} />
         <div style={{ height: 0.08 * SizeConfig.screenHeight, flex: 'none' }} />
-        <Form formKey={bloc.formKey} className="signin-form">
+        {/* Its messages stay until the next Sign In. */}
+        <Form formKey={bloc.formKey} className="signin-form" autovalidate={false}>
           <TextFormField
             className="signin-field"
             controller={bloc.empCodeController}
@@ -116,9 +117,8 @@ export function Login() {
               suffixIcon={
                 <button
                   type="button"
-                  className="signin-eye"
-                  aria-label={StringUtils.hintPassword}
-                  aria-pressed={bloc.showPassword}
+                  className="signin-eye vt-hit-area"
+                  aria-label={bloc.showPassword ? toolkitTexts().hidePassword : toolkitTexts().showPassword}
                   onClick={() => state.togglePassword()}
                 >
                   <SvgIcon
@@ -135,7 +135,7 @@ export function Login() {
             type="button"
             role="checkbox"
             aria-checked={bloc.rememberMe}
-            className="signin-remember"
+            className="signin-remember vt-hit-area"
             style={{ fontSize: SizeConfig.checkBoxTextSize }}
             onClick={() => state.toggleRememberMe()}
           >
@@ -156,7 +156,7 @@ export function Login() {
           </button>
           <button
             type="button"
-            className="signin-link"
+            className="signin-link vt-hit-area"
             style={{ ...CommonTextStyles.dyBoldThemeTextStyle(SizeConfig.checkBoxTextSize) }}
             onClick={() => state.openForgotPassword()}
           >
@@ -165,7 +165,7 @@ export function Login() {
           <div style={{ height: 12 }} />
         </Form>
         <PoweredBy />
-      </div>
+      </main>
     </div>
   );
 }

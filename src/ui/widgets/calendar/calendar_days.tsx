@@ -110,16 +110,29 @@ export function calendarBuilder(
   return { tiles, candidates };
 }
 
-/** The grid of the given records' tiles; nothing for an empty list. */
+/**
+ * The days of the given records' tiles, one row a week; nothing for an empty list. The rows lay
+ * out as their cells (`display: contents`), so the seven columns stay one layout grid; the
+ * caller puts them and the weekday row inside one element of role grid.
+ */
 export function myListView(state: CalendarState, records: readonly (PojoAttn | PodoCalendar)[], isTeam: boolean): ReactElement | null {
   if (!records.length) return null;
   const { tiles, candidates } = calendarBuilder(state, records, isTeam);
   state.autoSelectCandidates = candidates;
+  const weeks: ReactElement[][] = [];
+  tiles.forEach((tile, i) => {
+    if (i % 7 === 0) weeks.push([]);
+    weeks[weeks.length - 1].push(tile);
+  });
   return (
-    <div role="grid" aria-label="Days" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', gap: 4, gridAutoRows: 'auto' }}>
-      {tiles.map((tile) => (
-        <div key={tile.key} role="gridcell" style={{ aspectRatio: '1', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          {tile}
+    <div role="rowgroup" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', gap: 4, gridAutoRows: 'auto' }}>
+      {weeks.map((week) => (
+        <div key={week[0].key} role="row" style={{ display: 'contents' }}>
+          {week.map((tile) => (
+            <div key={tile.key} role="gridcell" style={{ aspectRatio: '1', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+              {tile}
+            </div>
+          ))}
         </div>
       ))}
     </div>

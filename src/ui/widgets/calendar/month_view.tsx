@@ -73,8 +73,15 @@ export function nameAndIconRow(state: CalendarState): ReactElement {
   return (
     <div style={{ margin: 8, display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label="Choose month" onClick={() => void bloc.selectMonthFromPicker()} style={plainButton}>
-          <span style={{ ...captionStyle, marginRight: 4 }}>{bloc.monthText}</span>
+        {/* The caption's own text leads the name; the month's trailing space draws nothing. */}
+        <button
+          type="button"
+          className="vt-hit-area"
+          aria-label={`${bloc.monthText} ${bloc.yearText}, ${StringUtils.hintSelectMonth}`}
+          onClick={() => void bloc.selectMonthFromPicker()}
+          style={plainButton}
+        >
+          <span style={{ ...captionStyle, marginRight: 4 }}>{`${bloc.monthText} `}</span>
           <span style={{ ...captionStyle, marginLeft: 4, marginRight: 8 }}>{bloc.yearText}</span>
         </button>
         {monthButton('Previous month', 'back', bloc.isPreviousDisabled, () => void whenOnline(() => bloc.previousMonth()))}
@@ -201,10 +208,12 @@ export function fullCalendar(state: CalendarState): ReactElement {
     <div>
       <section aria-label="Month calendar" style={{ ...cardDecoration, marginBottom: 8 }}>
         <div style={{ padding: 16, display: 'flow-root' }}>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', marginBottom: 8 }}>
-            {calendarHeaderBuilder(false, 1)}
+          <div role="grid" aria-label="Days">
+            <div role="row" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', marginBottom: 8 }}>
+              {calendarHeaderBuilder(false, 1)}
+            </div>
+            {days}
           </div>
-          {days}
           {legend(bloc.isTeamView)}
         </div>
       </section>

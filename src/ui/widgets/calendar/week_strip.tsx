@@ -63,8 +63,15 @@ export function nameAndIconRowForWeek(state: CalendarState): ReactElement {
         {arrow('Previous week', 'back', () => {
           if (!bloc.isLoading) void bloc.previousWeek();
         })}
-        <button type="button" aria-label="Choose month" onClick={() => void bloc.selectMonthFromPicker()} style={plainButton}>
-          <span style={{ ...caption, marginRight: 4 }}>{bloc.monthText}</span>
+        {/* The caption's own text leads the name; the month's trailing space draws nothing. */}
+        <button
+          type="button"
+          className="vt-hit-area"
+          aria-label={`${bloc.monthText} ${bloc.yearText}, ${StringUtils.hintSelectMonth}`}
+          onClick={() => void bloc.selectMonthFromPicker()}
+          style={plainButton}
+        >
+          <span style={{ ...caption, marginRight: 4 }}>{`${bloc.monthText} `}</span>
           <span style={{ ...caption, marginLeft: 4, marginRight: 8 }}>{bloc.yearText}</span>
         </button>
         {arrow(
@@ -78,7 +85,9 @@ export function nameAndIconRowForWeek(state: CalendarState): ReactElement {
       </div>
       <button
         type="button"
-        aria-label="Attendance calendar"
+        className="vt-hit-area"
+        data-calendar-icon=""
+        aria-label={`${StringUtils.titleAttendanceCalendar}, ${StringUtils.txtMonth}`}
         onClick={() => void openAttendanceScreen()}
         style={{ ...plainButton, padding: '8px 16px' }}
       >
@@ -185,8 +194,8 @@ export function weekCalendar(state: CalendarState): ReactElement {
     <section aria-label="Week calendar" style={{ ...cardDecoration, paddingBottom: 16 }}>
       {nameAndIconRowForWeek(state)}
       <div style={{ position: 'relative' }}>
-        <div>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', padding: '16px 16px 0' }}>
+        <div role="grid" aria-label="Days">
+          <div role="row" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', padding: '16px 16px 0' }}>
             {calendarHeaderBuilder(true, ratio)}
           </div>
           {days}

@@ -1,0 +1,104 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/**
+ * The critical and serious findings of axe on what the page shows now. Colour contrast is left
+ * out: the colours are the product's own.
+ */
+async function findings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/**
+ * The corners of the 44×44 square around a control's middle that a tap there would miss it at
+ * (empty when the whole square reaches it). Where the square crosses the screen's edge, the
+ * edge stands in for the corner: a finger cannot land beyond it.
+ */
+async function missedCorners(control: Locator): Promise<string[]> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const corners: Array<[string, number, number]> = [
+      ['top left', x - 21.5, y - 21.5],
+      ['top right', x + 21.5, y - 21.5],
+      ['bottom left', x - 21.5, y + 21.5],
+      ['bottom right', x + 21.5, y + 21.5],
+    ];
+    return corners
+      .filter(([, cx, cy]) => {
+        const hit = document.elementFromPoint(
+          Math.min(Math.max(cx, 0), window.innerWidth - 1),
+          Math.min(Math.max(cy, 0), window.innerHeight - 1),
+        );
+        return !hit || !(hit === el || el.contains(hit));
+      })
+      .map(([name]) => name);
+  });
+}
+
+async function expectFingertipSized(controls: Record<string, Locator>): Promise<void> {
+  const missed: Record<string, string[]> = {};
+  for (const [name, control] of Object.entries(controls)) {
+    const corners = await missedCorners(control.filter({ visible: true }).first());
+    if (corners.length) missed[name] = corners;
+  }
+  expect(missed).toEqual({});
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/?testPage=dashboard_seed&user=hod01');
+  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+}
+
+test('the sign-in page: a main landmark, named controls, fingertip-sized hit areas', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  expect(await findings(page)).toEqual([]);
+  await expect(page.getByRole('main').getByRole('textbox', { name: 'Employee ID' })).toBeVisible();
+  await expectFingertipSized({
+    eye: page.getByRole('button', { name: 'Show password' }),
+    'remember me': page.getByRole('checkbox', { name: 'Remember Me' }),
+    'forgot password': page.getByRole('button', { name: 'Forgot Password?' }),
+  });
+});
+
+test('the dashboard, its drawer and a dialog', async ({ page, demo }) => {
+  void demo;
+  await signIn(page);
+  expect(await findings(page)).toEqual([]);
+  await expect(page.getByRole('grid', { name: 'Days' }).getByRole('row')).toHaveCount(2);
+  await expect(page.getByRole('grid', { name: 'Days' }).getByRole('columnheader')).toHaveCount(7);
+  await expectFingertipSized({
+    edit: page.getByRole('button', { name: 'Edit', exact: true }),
+    'view all': page.getByRole('button', { name: 'View All' }),
+    'month chooser': page.getByRole('button', { name: /, Select month$/ }),
+    'calendar icon': page.getByRole('button', { name: 'Attendance Calendar, Month' }),
+  });
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+  expect(await findings(page)).toEqual([]);
+  await expectFingertipSized({
+    close: page.getByRole('button', { name: 'Close navigation menu' }),
+    profile: page.getByRole('button', { name: 'Profile', exact: true }),
+    members: page.getByRole('button', { name: 'Members', exact: true }),
+    logout: page.getByRole('button', { name: 'Logout' }),
+    faq: page.getByRole('button', { name: 'FAQ' }),
+  });
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('dialog', { name: 'Velmora HRMS' })).toBeVisible();
+  expect(await findings(page)).toEqual([]);
+});
