@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
@@ -32,8 +32,6 @@ function StandInReport(props: ScreenProps['ReportsDetailScreen']) {
   return <p>report {JSON.stringify(props)}</p>;
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-
 beforeEach(() => {
   AppComponentBase.resetForTests();
   AppLocalizations.instance.setMap(en);
@@ -64,13 +62,12 @@ describe('ReportsScreen', () => {
   it('shows an employee no scope choice and runs the report for the own code', async () => {
     signIn('EMPROLE');
     render(<NavigatorHost initialRoute={() => <ReportsScreen appType="OD" />} browserHistory={false} />);
-    await settle();
+    await screen.findByText('On Duty');
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: en.txtSelectEmp })).toBeNull();
     expect(screen.getByRole('combobox', { name: en.txtReportType }).textContent).toContain('On Duty');
     fireEvent.click(screen.getByRole('button', { name: en.btnGetReport }));
-    await settle();
-    expect(screen.getByText(/^report /).textContent).toBe(
+    expect((await screen.findByText(/^report /)).textContent).toBe(
       'report {"appType":"OD","fromDate":"17/05/2024","toDate":"17/05/2024","status":"All","empCode":"VH2001"}',
     );
   });
@@ -78,7 +75,7 @@ describe('ReportsScreen', () => {
   it('lets a manager pick team members: the badge counts them and the picker gets the same records again', async () => {
     signIn('HOD');
     render(<NavigatorHost initialRoute={() => <ReportsScreen />} browserHistory={false} />);
-    await settle();
+    await screen.findByText('Leave');
     expect(screen.queryByRole('button', { name: en.txtSelectEmp })).toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: en.txtTeamReport }));
     const row = screen.getByRole('button', { name: en.txtSelectEmp });
@@ -86,32 +83,26 @@ describe('ReportsScreen', () => {
 
     pickerAnswer = [member('VH1005', true), member('VH1001', false), member('VH1003', true)];
     fireEvent.click(row);
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'confirm pick' }));
-    await settle();
+    fireEvent.click(await screen.findByRole('button', { name: 'confirm pick' }));
+    expect((await screen.findByTestId('picked-count')).textContent).toBe('2');
     expect(pickerOpenedWith).toEqual([[]]);
-    expect(screen.getByTestId('picked-count').textContent).toBe('2');
 
     // Reopened and left without confirming: the pick is dropped.
     const picked = pickerAnswer;
     pickerAnswer = undefined;
     fireEvent.click(screen.getByRole('button', { name: `${en.txtSelectEmp} 2` }));
-    await settle();
+    fireEvent.click(await screen.findByRole('button', { name: 'confirm pick' }));
+    await screen.findByRole('button', { name: en.txtSelectEmp });
     expect(pickerOpenedWith[1]).toBe(picked);
-    fireEvent.click(screen.getByRole('button', { name: 'confirm pick' }));
-    await settle();
     expect(screen.queryByTestId('picked-count')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: en.btnGetReport }));
-    await settle();
-    expect(screen.getByText(en.messageSelectEmployee!)).toBeTruthy();
+    await screen.findByText(en.messageSelectEmployee!);
 
     pickerAnswer = picked;
     fireEvent.click(screen.getByRole('button', { name: en.txtSelectEmp }));
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'confirm pick' }));
-    await settle();
+    fireEvent.click(await screen.findByRole('button', { name: 'confirm pick' }));
+    await screen.findByTestId('picked-count');
     fireEvent.click(screen.getByRole('button', { name: en.btnGetReport }));
-    await settle();
-    expect(screen.getByText(/^report /).textContent).toContain('"empCode":"VH1005,VH1003"');
+    expect((await screen.findByText(/^report /)).textContent).toContain('"empCode":"VH1005,VH1003"');
   });
 });
