@@ -31,6 +31,12 @@ const leaveBody = (over = {}) => ({
   NoOfLeave: 1.5, Reason: 'Wedding in the family', ContactDtl: '98250 11111', ...over,
 });
 
+// A leave entry of an approval with every key the service reads, in its order.
+const leaveEntry = (values) => ({
+  AppNo: null, EmpCd: null, AprvDt: null, AprvRemark: '', AprvStatus: null, Aprvby: null, ChkEmp: 1, CompCd: 'C01', IpAddress: null,
+  LeaveCd: null, LocCd: 'L01', NoOfLeave: 1, UserId: null, LastUpdate: null, ...values,
+});
+
 describe('demo service catalogue', () => {
   it('answers every web method the app calls', () => {
     const methods = [
@@ -99,7 +105,7 @@ describe('demo service state', () => {
 
     const approval = {
       UserId: 'VH2001', EmpCd: 'VH2001', Application: 'LA', Status: 'R', MissPunchLst: [], COFFLst: [], LCEGLst: [], OnDutyLst: [],
-      LeaveLst: [{ AppNo: mine.AppNo, EmpCd: 'VH1001', AprvDt: '15/05/2024', AprvRemark: 'Audit week', AprvStatus: 'R' }],
+      LeaveLst: [leaveEntry({ AppNo: mine.AppNo, EmpCd: 'VH1001', AprvDt: '15/05/2024', AprvRemark: 'Audit week', AprvStatus: 'R' })],
       RoleType: 'HOD',
     };
     expect((await c.post('ApproveApplication', approval)).Flag).toBe(true);
@@ -120,7 +126,7 @@ describe('demo service state', () => {
     expect(row).toMatchObject({ TypeName: 'LA' });
     await c.post('ApproveApplication', {
       UserId: 'VH3001', EmpCd: 'VH3001', Application: 'LA', Status: 'A', MissPunchLst: [], COFFLst: [], LCEGLst: [], OnDutyLst: [],
-      LeaveLst: [{ AppNo: row.AppNo }], RoleType: 'RPTTO',
+      LeaveLst: [leaveEntry({ AppNo: row.AppNo, AprvStatus: 'A' })], RoleType: 'RPTTO',
     });
     const attn = await c.get('GetAttendanceDtl_V4?FromDate=16/05/2024&ToDate=16/05/2024&EmpCd=VH1001&Type=All');
     expect(attn.lstAttendanceDtl[0]).toMatchObject({ AttendanceDt: '16/05/2024', Remark: 'Full Day Leave' });

@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
+// Every test gets its own tenant of the demo service, so tests running side by side never meet.
+test.beforeEach(({ demo }) => expect(demo.tenant).toBeTruthy());
 
 const list = (page: Page) => page.getByRole('list', { name: 'Applications' });
 const rows = (page: Page) => list(page).getByRole('listitem');

@@ -56,6 +56,21 @@ function halvesOverlap(stored, posted) {
 
 const submitted = (a) => ok(`Your application no. ${a.appNo} has been submitted for approval.`);
 
+// The service reads an approval's envelope and entries by position as well as by name.
+const APPROVAL_ENVELOPE_KEYS = ['UserId', 'EmpCd', 'Application', 'Status', 'MissPunchLst', 'COFFLst', 'LCEGLst', 'OnDutyLst', 'LeaveLst', 'RoleType'];
+const APPROVAL_ENTRY_KEYS = {
+  LA: ['AppNo', 'EmpCd', 'AprvDt', 'AprvRemark', 'AprvStatus', 'Aprvby', 'ChkEmp', 'CompCd', 'IpAddress', 'LeaveCd', 'LocCd', 'NoOfLeave', 'UserId', 'LastUpdate'],
+  OD: ['AppNo', 'AppEmpCd', 'AprvDt', 'AprvRemark', 'AppStatus', 'Aprvby', 'ChkEmp', 'Loc_Cd', 'Branch_Cd', 'Ip_Address', 'LeaveCd', 'NoOfDays', 'PlaceNm', 'User_Id'],
+  COFF: ['AppNo', 'AppEmpCd', 'AprvDt', 'AppRemarks', 'AppStatus', 'AprvEmpCd', 'ChkEmp', 'Loc_Cd', 'Branch_Cd', 'NoofCoff', 'Ip_Address', 'User_Id'],
+  MP: ['AppNo', 'Emp_Cd', 'AttnDt', 'InOutTime', 'AprvDt', 'AprvRemark', 'AprvStatus', 'Aprvby', 'ChkEmp', 'CompCd', 'LocCd', 'Ip_Address', 'User_Id', 'Last_Update'],
+  LCEG: ['AppNo', 'Emp_Cd', 'AttnDt', 'AprvDt', 'AprvStatus', 'Aprvby', 'ChkEmp', 'Loc_Cd', 'Branch_Cd', 'Ip_Address', 'User_Id', 'AppRemarks'],
+};
+
+function keysInOrder(value, keys, what) {
+  const got = value && typeof value === 'object' ? Object.keys(value) : [];
+  if (got.join(',') !== keys.join(',')) throw new Error(`${what} must hold ${keys.join(', ')} in this order; it holds ${got.join(', ')}.`);
+}
+
 const handlers = {
   PostLeaveApplication({ body, rawBody, state }) {
     needBody(body, 'object');
@@ -142,6 +157,8 @@ const handlers = {
     needBody(body, 'object');
     needKeys(body, rawBody, { UserId: 'text', EmpCd: 'text', Application: 'text', Status: 'text', RoleType: 'text' });
     for (const t of TYPES) if (!Array.isArray(body[LIST_KEY[t]])) throw new Error(`The body lacks the list ${LIST_KEY[t]}.`);
+    keysInOrder(body, APPROVAL_ENVELOPE_KEYS, 'The body');
+    for (const t of TYPES) for (const e of body[LIST_KEY[t]]) keysInOrder(e, APPROVAL_ENTRY_KEYS[t], `An entry of ${LIST_KEY[t]}`);
     if (!TYPES.includes(body.Application)) return refused(`Unknown application type ${body.Application}.`);
     if (!['A', 'R'].includes(body.Status)) return refused('The status must be A or R.');
     const entries = body[LIST_KEY[body.Application]];

@@ -57,12 +57,25 @@ function swipeBackground(color: number, icon: string, label: string, atEnd: bool
   );
 }
 
+export interface SwipeDecisionCardProps {
+  /** The applicant's photo link. */
+  photo: string | undefined;
+  /** The row is in the bulk selection: a green tick on the photo and a deeper shadow. */
+  selected: boolean;
+  /** Called as a swipe is about to take the card away: true for a swipe to the left. */
+  onSwipe: (toLeft: boolean) => void;
+  /** Called after a swipe to the right has taken the card away. */
+  onApproved: () => void;
+  /** The card's texts, beside the photo. */
+  children: ReactNode;
+}
+
 /**
  * A team member's pending application that a swipe decides: to the right approves (the card goes),
  * to the left asks for a rejection (the card slides back). Taps are the enclosing list's; the click
  * that ends a swipe never reaches it.
  */
-export function AppApproveRejectDash({ item, approve, onSwipe, index, type, selected = false }: AppApproveRejectDashProps) {
+export function SwipeDecisionCard({ photo, selected, onSwipe, onApproved, children }: SwipeDecisionCardProps) {
   const shadow = selected
     ? `0 0 10px 8px ${argbToCss(ColorUtils.darkBoxShadowColor)}`
     : `0 0 6px 4px ${argbToCss(ColorUtils.boxShadowColor)}`;
@@ -79,14 +92,14 @@ export function AppApproveRejectDash({ item, approve, onSwipe, index, type, sele
         background={swipeBackground(ColorUtils.approveColor, 'assets/svg/check-mark.svg', StringUtils.btnApprove, false)}
         secondaryBackground={swipeBackground(ColorUtils.rejectColor, 'assets/svg/close-cross.svg', StringUtils.btnReject, true)}
         confirmDismiss={confirmDismiss}
-        onDismissed={() => approve(item, index)}
+        onDismissed={onApproved}
         child={
           <div style={{ ...recentCard, boxShadow: 'none' }}>
             <div style={{ position: 'relative', flex: 'none' }}>
               <CustomNetworkImage
                 width={SizeConfig.cardPhotoSize}
                 height={SizeConfig.cardPhotoSize}
-                imageUrl={item.AttachementLink ?? ''}
+                imageUrl={photo ?? ''}
                 radius={12}
               />
               {selected && (
@@ -109,10 +122,19 @@ export function AppApproveRejectDash({ item, approve, onSwipe, index, type, sele
                 </span>
               )}
             </div>
-            <ApplicationRowTexts item={item} type={type} dateText={teamDateText(item, type)} />
+            {children}
           </div>
         }
       />
     </div>
+  );
+}
+
+/** A team member's pending application on the dashboard and the recent applications. */
+export function AppApproveRejectDash({ item, approve, onSwipe, index, type, selected = false }: AppApproveRejectDashProps) {
+  return (
+    <SwipeDecisionCard photo={item.AttachementLink} selected={selected} onSwipe={onSwipe} onApproved={() => approve(item, index)}>
+      <ApplicationRowTexts item={item} type={type} dateText={teamDateText(item, type)} />
+    </SwipeDecisionCard>
   );
 }

@@ -11,20 +11,16 @@ export function statusDayCount(text: string | undefined): number {
   return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 0;
 }
 
-/** A "dd/MM/yyyy" day in another pattern; a text that is no such day shows as it came. */
+/** A "dd/MM/yyyy" day in another pattern; "null" shows nothing, a text that is no such day shows as it came. */
 export function dayOrRaw(format: (day: string) => string, day: string | undefined): string {
   if (day === undefined || day === 'null') return '';
-  try {
-    return format(day);
-  } catch {
-    return day;
-  }
+  return DateFormatUtils.orRaw((d) => format(d ?? ''), day);
 }
 
 const halfYear = (day: string | undefined) => dayOrRaw((d) => DateFormatUtils.getHalfYearFormat(d), day);
 
 /** The label of a leave of one day or less, from the words of its reason. */
-function halfDayLabel(reason: string | undefined): string {
+export function halfDayLabel(reason: string | undefined): string {
   const text = (reason ?? '').toLowerCase();
   if (text.includes('second half')) return 'Second Half';
   if (text.includes('first half')) return 'First Half';
@@ -32,7 +28,7 @@ function halfDayLabel(reason: string | undefined): string {
 }
 
 /** The label of an LCEG application, from what it is for. */
-function lcegLabel(applicationFor: string | undefined): string {
+export function lcegLabel(applicationFor: string | undefined): string {
   const text = (applicationFor ?? '').toLowerCase();
   if (text.includes('late')) return 'LC';
   if (text.includes('early')) return 'EG';

@@ -39,7 +39,15 @@ export {
   type SnackBarHandle,
   type SnackBarClosedReason,
 } from './snack_bar';
-export { Scaffold, ScaffoldKey, useScaffold, type ScaffoldProps, type ScaffoldState } from './scaffold';
+export {
+  Scaffold,
+  ScaffoldKey,
+  useScaffold,
+  type BottomSheetHandle,
+  type BottomSheetOptions,
+  type ScaffoldProps,
+  type ScaffoldState,
+} from './scaffold';
 export { AppBar, type AppBarProps } from './app_bar';
 
 export { State, useStateObject } from './state_object';
@@ -74,3 +82,4 @@ export { showMonthPicker, MonthPickerDialog, type MonthPickerOptions } from './p
 export { type PickerTheme } from './pickers/picker_frame';
 export { DropdownField, type DropdownFieldProps } from './dropdown_field';
 export { PagedList, PAGE_SIZE, pageCountOf, type PageReply, type PagedListOptions } from './paged_list';
+export { useLongPress, LONG_PRESS_MS, type LongPressHandlers, type LongPressOptions } from './long_press';

@@ -113,6 +113,48 @@ describe('RefreshIndicator', () => {
     pull(screen.getByText('b'), 200);
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it('a bottom sheet leaves the page usable, follows refresh, is replaced by the next, and back closes it before the page', async () => {
+    const key = new ScaffoldKey();
+    const taps = vi.fn();
+    let count = 1;
+    render(<NavigatorHost initialRoute={() => <p>home</p>} />);
+    act(() => {
+      void Navigator.push(() => (
+        <Scaffold scaffoldKey={key} appBar={<AppBar title="Team" />} body={<button type="button" onClick={taps}>Row</button>} />
+      ));
+    });
+    const onBack = vi.fn();
+    let first = key.showBottomSheet(() => <p>never</p>);
+    act(() => {
+      first = key.showBottomSheet(() => <p>{`Selected ${count}`}</p>, { label: 'Bulk', onBack });
+    });
+    expect(screen.getByRole('region', { name: 'Bulk' }).textContent).toBe('Selected 1');
+    fireEvent.click(screen.getByRole('button', { name: 'Row' }));
+    expect(taps).toHaveBeenCalledTimes(1);
+    count = 2;
+    act(() => first.refresh());
+    expect(screen.getByText('Selected 2')).toBeTruthy();
+
+    let second = first;
+    act(() => {
+      second = key.showBottomSheet(() => <p>Second</p>, { label: 'Plain' });
+    });
+    await first.closed;
+    expect(first.isOpen).toBe(false);
+    expect(screen.queryByText('Selected 2')).toBeNull();
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('Second')).toBeNull());
+    expect(second.isOpen).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: 'Team' })).toBeTruthy();
+
+    act(() => void key.showBottomSheet(() => <p>Third</p>, { onBack }));
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('Third')).toBeNull());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { name: 'Team' })).toBeTruthy();
+  });
 });
 
 describe('snack bars and their page', () => {

@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type CSSProperties,
   type KeyboardEvent,
@@ -14,6 +15,27 @@ import { useRoute } from './route_context';
 import { ScaffoldMessenger, type SnackBarHandle, type SnackBarOptions } from './snack_bar';
 import { toolkitTexts } from './toolkit_texts';
 
+/** An open sheet at the foot of a page frame; the page behind it stays usable. */
+export interface BottomSheetHandle {
+  /** Closes the sheet (nothing when it is closed already). */
+  close(): void;
+  /** Builds the sheet again, for content that follows state kept outside React. */
+  refresh(): void;
+  readonly isOpen: boolean;
+  /** Settles when the sheet has closed, however it closed. */
+  readonly closed: Promise<void>;
+}
+
+export interface BottomSheetOptions {
+  /**
+   * Runs when back closes the sheet (back closes an open sheet before the page), before it
+   * closes. Closing by `close()` does not run it.
+   */
+  onBack?: () => void;
+  /** Accessible name of the sheet. */
+  label?: string;
+}
+
 /** What a page frame offers to the code around it. */
 export interface ScaffoldState {
   readonly hasDrawer: boolean;
@@ -21,6 +43,18 @@ export interface ScaffoldState {
   openDrawer(): void;
   closeDrawer(): void;
   showSnackBar(options: SnackBarOptions): SnackBarHandle;
+  /** Opens a sheet at the foot of the frame, in place of one that is open. */
+  showBottomSheet(builder: () => ReactNode, options?: BottomSheetOptions): BottomSheetHandle;
+}
+
+/** A handle of a sheet that never opened (its frame is not on screen). */
+const closedSheet: BottomSheetHandle = { close() {}, refresh() {}, isOpen: false, closed: Promise.resolve() };
+
+interface OpenSheet {
+  readonly builder: () => ReactNode;
+  readonly options: BottomSheetOptions;
+  readonly handle: BottomSheetHandle & { isOpen: boolean };
+  readonly done: () => void;
 }
 
 /**
@@ -51,6 +85,11 @@ export class ScaffoldKey {
   /** Snack bars belong to the app, so this works even while the frame is away. */
   showSnackBar(options: SnackBarOptions): SnackBarHandle {
     return ScaffoldMessenger.showSnackBar(options);
+  }
+
+  /** Opens a sheet at the foot of the frame; a closed handle while the frame is away. */
+  showBottomSheet(builder: () => ReactNode, options?: BottomSheetOptions): BottomSheetHandle {
+    return this.state?.showBottomSheet(builder, options) ?? closedSheet;
   }
 }
 
@@ -91,8 +130,48 @@ export function Scaffold({
   style,
 }: ScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const [, setSheetVersion] = useState(0);
+  const sheetRef = useRef<OpenSheet | null>(null);
   const route = useRoute();
   const hasDrawer = drawer != null;
+
+  // Sheets live in this frame's state; the handles reach it through these stable functions.
+  const sheets = useMemo(() => {
+    const close = (open: OpenSheet) => {
+      if (!open.handle.isOpen) return;
+      open.handle.isOpen = false;
+      if (sheetRef.current === open) {
+        sheetRef.current = null;
+        setSheet(null);
+      }
+      open.done();
+    };
+    const show = (builder: () => ReactNode, options: BottomSheetOptions = {}): BottomSheetHandle => {
+      if (sheetRef.current) close(sheetRef.current);
+      let done = () => {};
+      const closed = new Promise<void>((resolve) => (done = resolve));
+      const handle = {
+        isOpen: true,
+        closed,
+        close: () => close(open),
+        refresh: () => {
+          if (handle.isOpen) setSheetVersion((v) => v + 1);
+        },
+      };
+      const open: OpenSheet = { builder, options, handle, done };
+      sheetRef.current = open;
+      setSheet(open);
+      return handle;
+    };
+    return { show, close };
+  }, []);
+
+  // A frame that goes away takes its sheet with it.
+  useEffect(() => () => {
+    const open = sheetRef.current;
+    if (open) sheets.close(open);
+  }, [sheets]);
 
   const state = useMemo<ScaffoldState>(
     () => ({
@@ -103,8 +182,9 @@ export function Scaffold({
       },
       closeDrawer: () => setDrawerOpen(false),
       showSnackBar: (options) => ScaffoldMessenger.showSnackBar(options),
+      showBottomSheet: sheets.show,
     }),
-    [hasDrawer, drawerOpen],
+    [hasDrawer, drawerOpen, sheets],
   );
 
   useEffect(() => {
@@ -128,6 +208,15 @@ export function Scaffold({
     return Navigator.addLocalBack(routeKey, () => setDrawerOpen(false));
   }, [drawerOpen, routeKey]);
 
+  // An open sheet is closed by back before the page is, after its own back handling.
+  useEffect(() => {
+    if (!sheet || routeKey === undefined) return;
+    return Navigator.addLocalBack(routeKey, () => {
+      sheet.options.onBack?.();
+      sheets.close(sheet);
+    });
+  }, [sheet, routeKey, sheets]);
+
   const onDrawerKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       event.stopPropagation();
@@ -144,6 +233,11 @@ export function Scaffold({
           <PageErrorBoundary>{body}</PageErrorBoundary>
           {floatingActionButton != null && <div className="vt-fab-slot">{floatingActionButton}</div>}
         </div>
+        {sheet && (
+          <div className="vt-bottom-sheet" role="region" aria-label={sheet.options.label}>
+            {sheet.builder()}
+          </div>
+        )}
         {bottomNavigationBar}
         {hasDrawer && drawerOpen && (
           <>

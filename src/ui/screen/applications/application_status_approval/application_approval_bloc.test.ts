@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '@/di/app_localizations';
 import { toJsonText } from '@/model';
+import { ListUtils } from '@/utils/list_utils';
 import en from '../../../../../public/assets/languages/en.json';
 import { ApprovalHarness, statusPage } from './application_approval_harness';
 
@@ -351,5 +352,109 @@ describe('tours', () => {
     await h.settle();
     expect(h.ui.showApproveRejectAppTutorial).toHaveBeenCalledTimes(1);
     expect(h.ui.showMyApplicationDetailsTutorial).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the screen does with its lists', () => {
+  const three = ['{"AppNo":1}', '{"AppNo":2}', '{"AppNo":3}'];
+  function sheetOpener() {
+    const sheets: Array<{ onBack: () => void; open: boolean; refreshes: number }> = [];
+    const open = (onBack: () => void) => {
+      const s = { onBack, open: true, refreshes: 0 };
+      sheets.push(s);
+      return { close: () => void (s.open = false), refresh: () => void s.refreshes++ };
+    };
+    return { sheets, open };
+  }
+
+  it('header texts: team rows, own total with the status, else No', async () => {
+    const team = await teamBloc('LA', 'LeaveLst', three);
+    expect(team.countText()).toBe('3 Application(s)');
+    h.reply('GetApplicationStatusDetails', statusPage(1, 10, '12'));
+    team.switchMode(false);
+    await h.settle();
+    expect(team.countText()).toBe('12 Pending Application(s)');
+    h.reply('GetApplicationData', teamReply('LeaveLst', []));
+    team.switchMode(true);
+    await h.settle();
+    expect(team.countText()).toBe('No Application(s)');
+  });
+
+  it('long press row 1 of 3, tap 2 and 3: the sheet counts 3 and reads unselect-all; the link clears all and closes', async () => {
+    const bloc = await teamBloc('LA', 'LeaveLst', three);
+    const { sheets, open } = sheetOpener();
+    bloc.openBulkSheet = open;
+    bloc.longPressRow(bloc.teamList[0]!);
+    bloc.tapInSelection(bloc.teamList[1]!);
+    bloc.tapInSelection(bloc.teamList[2]!);
+    expect(bloc.selectedList.map((d) => d.AppNo)).toEqual([1, 2, 3]);
+    expect(bloc.isAllSelected).toBe(true);
+    expect(sheets[0]!.refreshes).toBe(2);
+    bloc.toggleSelectAll();
+    expect([bloc.isSelectionMode, sheets[0]!.open, bloc.teamList.some((r) => r.isSelected)]).toEqual([false, false, false]);
+  });
+
+  it('tapping the only selected row ends the selection; back on the sheet clears every mark', async () => {
+    const bloc = await teamBloc('LA', 'LeaveLst', three);
+    const { sheets, open } = sheetOpener();
+    bloc.openBulkSheet = open;
+    bloc.longPressRow(bloc.teamList[1]!);
+    bloc.tapInSelection(bloc.teamList[1]!);
+    expect([bloc.isSelectionMode, sheets[0]!.open]).toEqual([false, false]);
+    bloc.longPressRow(bloc.teamList[0]!);
+    bloc.tapInSelection(bloc.teamList[2]!);
+    sheets[1]!.onBack();
+    expect([bloc.isSelectionMode, bloc.selectedList.length, bloc.teamList.some((r) => r.isSelected)]).toEqual([false, 0, false]);
+  });
+
+  it('the switch mid-selection closes the sheet; back in team mode the selection is empty', async () => {
+    const bloc = await teamBloc('LA', 'LeaveLst', three);
+    const { sheets, open } = sheetOpener();
+    bloc.openBulkSheet = open;
+    bloc.longPressRow(bloc.teamList[0]!);
+    bloc.switchMode(false);
+    expect([sheets[0]!.open, bloc.isSelectionMode, bloc.selectedList.length]).toEqual([false, false, 0]);
+    bloc.switchMode(true);
+    await h.settle();
+    expect(bloc.teamList.some((r) => r.isSelected)).toBe(false);
+    expect(bloc.teamList).toHaveLength(3);
+  });
+
+  it('a swiped row is removed by its number even after the list changed', async () => {
+    const bloc = await teamBloc('LA', 'LeaveLst', three);
+    const swiped = bloc.teamList[1]!.data; // drawn at position 1
+    bloc.teamList.splice(0, 1); // the list changed meanwhile
+    h.reply('ApproveApplication', '{"Flag":true,"Message":"ok"}');
+    await bloc.approveSingle(swiped);
+    expect(bloc.teamList.map((r) => r.data.AppNo)).toEqual([3]);
+    expect(JSON.stringify(h.sent('ApproveApplication')[0]![0])).toContain('"AppNo":2');
+  });
+
+  it('the reset brings Pending and this month back and asks page 1 again', async () => {
+    h.signIn('EMPROLE');
+    h.reply('GetApplicationStatusDetails', statusPage(1, 3, '3'));
+    const bloc = h.bloc('LA', false);
+    await bloc.initialize();
+    await h.settle();
+    bloc.filterStatus(ListUtils.aRPRadioBtnList[0]!);
+    bloc.filterFrom(new Date(2023, 0, 1));
+    bloc.filterTo(new Date(2024, 4, 10));
+    await h.settle();
+    expect(h.sent('GetApplicationStatusDetails').at(-1)).toEqual(['01/01/2023', 1, 'LA', 'A', '10/05/2024']);
+    bloc.resetAndReload();
+    await h.settle();
+    expect(h.sent('GetApplicationStatusDetails').at(-1)).toEqual(['01/05/2024', 1, 'LA', 'P', '17/05/2024']);
+  });
+
+  it('the filter in team mode reloads once, for the chosen role', async () => {
+    const bloc = await teamBloc('OD', 'OnDutyLst', three);
+    h.calls.length = 0;
+    bloc.filterStatus(ListUtils.aRPRadioBtnList[3]!);
+    bloc.filterRole(bloc.roleList[1]!);
+    bloc.filterFrom(new Date(2024, 0, 1));
+    bloc.filterTo(new Date(2024, 4, 1));
+    await h.settle();
+    expect(h.sent('GetApplicationData')).toEqual([['OD', 'RPTTO']]);
+    expect(h.sent('GetApplicationStatusDetails')).toEqual([]);
   });
 });

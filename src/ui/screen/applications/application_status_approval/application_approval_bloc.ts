@@ -37,6 +37,8 @@ export interface ApplicationApprovalUi {
 /** The open bulk sheet, as the screen hands it over. */
 export interface BulkSheetHandle {
   close(): void;
+  refresh?(): void;
+  readonly closed?: Promise<void>;
 }
 
 export const defaultApplicationApprovalUi: ApplicationApprovalUi = {
@@ -107,6 +109,8 @@ export class ApplicationApprovalBloc {
   hasNotified = false;
   /** The own rows and their paging. */
   readonly myPages: PagedList<PojoLeaveStatus>;
+  /** Opens the bulk sheet in the screen's frame; `onBack` runs when back closes it. */
+  openBulkSheet: ((onBack: () => void) => BulkSheetHandle) | null = null;
 
   constructor(
     private readonly ui: ApplicationApprovalUi = defaultApplicationApprovalUi,
@@ -335,5 +339,179 @@ export class ApplicationApprovalBloc {
     this.isAllSelected = false;
     this.notify();
     this.reloadTeam();
+  }
+
+  // ---- What the screen does with its lists ----------------------------------------------------
+
+  private unflagAll(): void {
+    for (const row of this.teamList) row.isSelected = false;
+  }
+
+  /** Ends a selection: no marks, no sheet. */
+  closeSelection(): void {
+    this.selectedList = [];
+    this.unflagAll();
+    this.closeSheet();
+    this.isAllSelected = false;
+    this.isSelectionMode = false;
+    this.notify();
+  }
+
+  /** The filter and the lists back to their start (Pending, this month, page 1), then a reload. */
+  resetAndReload(): void {
+    this.isAllSelected = false;
+    this.teamList = [];
+    this.selectedList = [];
+    const now = this.now();
+    this.fromDate = firstOfMonth(now);
+    this.toDate = now;
+    this.selectPendingStatus();
+    this.pendingList = [];
+    this.reload();
+  }
+
+  /** Asks again for the list of the current mode. */
+  reload(): void {
+    if (this.isTeamMode) this.reloadTeam();
+    else void this.getMyLeaveData();
+    this.notify();
+  }
+
+  /** Pull-to-refresh: the selection ends, then everything starts over. */
+  pullToRefresh(): void {
+    this.closeSheet();
+    this.isAllSelected = false;
+    this.isSelectionMode = false;
+    this.resetAndReload();
+  }
+
+  private takeOut(data: PojoPendingLeaveData): void {
+    this.selectedList = [];
+    this.unflagAll();
+    // By number, not by position: the list may have changed since the row was drawn.
+    this.teamList = this.teamList.filter((row) => row.data.AppNo !== data.AppNo);
+    this.selectedList = [data];
+  }
+
+  /** A swipe to the right or Approve in the detail: the row goes at once, then the decision. */
+  approveSingle(data: PojoPendingLeaveData): Promise<void> {
+    this.takeOut(data);
+    this.notify();
+    return this.postData(false, '', 'A');
+  }
+
+  /** A rejection of one row with its reason. */
+  rejectSingle(data: PojoPendingLeaveData, reason: string): Promise<void> {
+    this.takeOut(data);
+    this.notify();
+    return this.postData(false, reason, 'R');
+  }
+
+  /** Flips a row's mark and keeps the selection, the all-selected flag and the sheet in step. */
+  toggleRow(row: PojoMapItems): void {
+    row.isSelected = !row.isSelected;
+    if (row.isSelected) {
+      this.selectedList.push(row.data);
+    } else {
+      this.selectedList = this.selectedList.filter((d) => d !== row.data);
+      this.isAllSelected = false;
+    }
+    if (this.selectedList.length === this.teamList.length) this.isAllSelected = true;
+    this.bottomSheetController?.refresh?.();
+  }
+
+  /** A long press starts or extends the selection and opens the sheet anew. */
+  longPressRow(row: PojoMapItems): void {
+    this.isSelectionMode = true;
+    this.toggleRow(row);
+    const previous = this.bottomSheetController;
+    this.bottomSheetController = null;
+    previous?.close();
+    const handle = this.openBulkSheet?.(() => {
+      // Back closes the sheet and ends the selection.
+      if (this.bottomSheetController === handle) this.bottomSheetController = null;
+      this.closeSelection();
+    });
+    this.bottomSheetController = handle ?? null;
+    this.notify();
+  }
+
+  /** A tap during selection toggles the row; an emptied selection ends it. */
+  tapInSelection(row: PojoMapItems): void {
+    this.toggleRow(row);
+    if (this.selectedList.length === 0 && this.bottomSheetController) {
+      this.closeSheet();
+      this.isAllSelected = false;
+      this.isSelectionMode = false;
+    }
+    this.notify();
+  }
+
+  /** The sheet's select-all text. */
+  toggleSelectAll(): void {
+    if (this.teamList.length === 0) return;
+    if (!this.isAllSelected) {
+      this.isAllSelected = true;
+      for (const row of this.teamList) row.isSelected = true;
+      this.selectedList = this.teamList.map((row) => row.data);
+      this.bottomSheetController?.refresh?.();
+    } else {
+      this.isAllSelected = false;
+      this.unflagAll();
+      this.selectedList = [];
+      if (this.bottomSheetController) {
+        this.isSelectionMode = false;
+        this.closeSheet();
+      }
+    }
+    this.notify();
+  }
+
+  /** The My/Team switch. */
+  switchMode(team: boolean): void {
+    this.isTeamMode = team;
+    this.isAllSelected = false;
+    this.isSelectionMode = false;
+    this.teamList = [];
+    this.pendingList = [];
+    this.selectedList = [];
+    this.closeSheet();
+    this.myPages.clear();
+    this.reload();
+  }
+
+  /** The filter's OK, in the order the dialog reports. */
+  filterStatus(status: RadioModelAPR): void {
+    this.selectedStatus = status;
+  }
+
+  filterRole(role: PojoDP): void {
+    if (!this.isTeamMode) return;
+    this.selectedRole = role;
+    this.myPages.clear();
+    this.selectedList = [];
+    this.isAllSelected = false;
+    this.reloadTeam();
+    this.notify();
+  }
+
+  filterFrom(from: Date): void {
+    this.fromDate = from;
+  }
+
+  filterTo(to: Date): void {
+    this.toDate = to;
+    if (this.isTeamMode) return;
+    this.teamList = [];
+    this.pendingList = [];
+    void this.getMyLeaveData();
+    this.notify();
+  }
+
+  /** The header's count text. */
+  countText(): string {
+    if (this.isTeamMode && this.teamList.length > 0) return `${this.teamList.length} Application(s)`;
+    if (!this.isTeamMode && this.totalCount !== 0) return `${this.totalCount} ${this.selectedStatus?.label ?? ''} Application(s)`;
+    return 'No Application(s)';
   }
 }

@@ -17,11 +17,14 @@ export interface OwnApplicationListProps {
   label?: string;
 }
 
+/** The spinner's accessible name; the language files have no text for it. */
+const LOADING_MORE_LABEL = 'Loading more';
+
 /** The strip that stands in for the last row while the next page is on its way. */
 export function LoadingMoreStrip() {
   return (
     <div style={{ height: 64, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Spinner color={ThemeVars.primary} />
+      <Spinner color={ThemeVars.primary} label={LOADING_MORE_LABEL} />
     </div>
   );
 }

@@ -1,0 +1,292 @@
+import { useLayoutEffect } from 'react';
+import { EmptyText } from '@/comon/empty_text';
+import { getAppName } from '@/comon/functions';
+import { SvgIcon } from '@/comon/svg_icon';
+import { ThemeVars } from '@/comon/theme';
+import { AppComponentBase } from '@/di/app_component_base';
+import { SizeConfig } from '@/di/size_config';
+import type { PojoMapItems } from '@/model';
+import { ListView, Navigator, RefreshIndicator, Scaffold, State, useLongPress, useStateObject, useStream } from '@/toolkit';
+import { AppApproveReject } from '@/components/app_approve_reject';
+import { showAppDialogBox } from '@/ui/dialog_box/app_dialogbox';
+import { showFilterDialogBox } from '@/ui/dialog_box/filter_dialogbox';
+import { getButton } from '@/ui/dialog_box/pending_app_dialogbox';
+import { showRejectDialogBox } from '@/ui/dialog_box/reject_dialogbox';
+import { showStatusDialogBox } from '@/ui/dialog_box/status_dialogbox';
+import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { CustomDrawer } from '@/ui/widgets/custom_drawer';
+import { CustomSwitch } from '@/ui/widgets/custom_switch';
+import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import { SCREEN_NAMES, screenRoute, type ScreenName } from '@/utils/screen_registry';
+import { StringUtils } from '@/utils/string_utils';
+import { ApplicationApprovalBloc } from './application_approval_bloc';
+import { OwnApplicationList } from './own_application_list';
+
+/** The apply form of each type; any other code opens the leave form. */
+const FORM_OF_TYPE: Readonly<Record<string, string>> = {
+  LA: 'LeaveApplication',
+  OD: 'OnDutyApplication',
+  COFF: 'COffApplication',
+  MP: 'MissPunchApplication',
+  LCEG: 'LcEgApplication',
+};
+
+/** The empty-list text of each type. */
+function emptyText(type: string): string {
+  switch (type) {
+    case 'LA':
+      return StringUtils.messageNoLeaveApp;
+    case 'OD':
+      return StringUtils.messageNoOdApp;
+    case 'COFF':
+      return StringUtils.messageNoCOffApp;
+    case 'MP':
+      return StringUtils.messageNoMpApp;
+    case 'LCEG':
+      return StringUtils.messageNoLcegApp;
+    default:
+      return StringUtils.messageNoAppFound;
+  }
+}
+
+export interface ApplicationApprovalScreenProps {
+  /** "LA", "OD", "COFF", "MP" or "LCEG". */
+  type: string;
+  /** Opened from a notification: a manager's team list. */
+  isTeam: boolean;
+}
+
+export class ApplicationApprovalScreenState extends State<ApplicationApprovalScreenProps> {
+  readonly bloc = new ApplicationApprovalBloc();
+  private started = false;
+
+  override initState(): void {
+    this.bloc.type = this.widget.type;
+    this.bloc.isTeam = this.widget.isTeam;
+    this.bloc.openBulkSheet = (onBack) =>
+      this.bloc.scaffoldKey.showBottomSheet(() => <BulkSheet bloc={this.bloc} />, { onBack, label: StringUtils.txtBulkAction });
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.bloc.initialize();
+  }
+
+  override didChangeDependencies(): void {
+    SizeConfig.init();
+  }
+
+  override dispose(): void {
+    this.bloc.dispose();
+  }
+
+  /** The apply form of a type code, while it is part of the build. */
+  getClass(type: string) {
+    const name = FORM_OF_TYPE[type] ?? 'LeaveApplication';
+    if (!(SCREEN_NAMES as readonly string[]).includes(name)) return null;
+    return screenRoute(name as ScreenName, {} as never);
+  }
+
+  /** The floating button: the form, then the list starts over whatever the form returned. */
+  async openForm(): Promise<void> {
+    const route = this.getClass(this.widget.type);
+    if (!route) return;
+    await Navigator.push(route.builder);
+    this.bloc.resetAndReload();
+  }
+
+  reject(row: PojoMapItems['data']): void {
+    void showRejectDialogBox((reason) => void this.bloc.rejectSingle(row, reason));
+  }
+
+  openFilter(): void {
+    const bloc = this.bloc;
+    void showFilterDialogBox({
+      showDatesAndAll: true,
+      from: bloc.fromDate,
+      to: bloc.toDate,
+      status: bloc.selectedStatus,
+      onStatus: (status) => bloc.filterStatus(status),
+      reportingList: bloc.roleList,
+      selectedReporting: bloc.selectedRole,
+      onReporting: (role) => bloc.filterRole(role),
+      reportingMode: bloc.isTeamMode,
+      onFrom: (from) => bloc.filterFrom(from),
+      onTo: (to) => bloc.filterTo(to),
+    });
+  }
+}
+
+function TeamRow({ state, row, index }: { state: ApplicationApprovalScreenState; row: PojoMapItems; index: number }) {
+  const bloc = state.bloc;
+  const press = useLongPress({
+    onLongPress: () => bloc.longPressRow(row),
+    onTap: () => {
+      if (bloc.isSelectionMode) {
+        bloc.tapInSelection(row);
+        return;
+      }
+      void showAppDialogBox({
+        data: row.data,
+        index,
+        typeCode: bloc.type,
+        onApprove: (data) => void bloc.approveSingle(data),
+        onReject: (data) => state.reject(data),
+      });
+    },
+  });
+  const { style, ...handlers } = press;
+  return (
+    <div
+      ref={bloc.teamKeys[index] as never}
+      role="button"
+      tabIndex={0}
+      aria-pressed={bloc.isSelectionMode ? row.isSelected : undefined}
+      {...handlers}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') handlers.onClick(e as never);
+      }}
+      style={{ ...style, marginBottom: 12, cursor: 'pointer' }}
+    >
+      <AppApproveReject
+        data={row.data}
+        index={index}
+        type={bloc.type}
+        isSelected={row.isSelected}
+        approve={(data) => void bloc.approveSingle(data)}
+        onSwipe={(toLeft) => {
+          if (toLeft) state.reject(row.data);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The bulk sheet: select all, the count, Reject and Approve, and a close button. */
+function BulkSheet({ bloc }: { bloc: ApplicationApprovalBloc }) {
+  return (
+    <div style={{ position: 'relative', padding: '20px 20px 16px' }}>
+      <button
+        type="button"
+        aria-label={StringUtils.btnCancel}
+        onClick={() => bloc.closeSelection()}
+        style={{ position: 'absolute', top: 8, right: 8, width: 28, height: 28, border: 'none', borderRadius: 6, background: 'rgba(0, 0, 0, 0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      >
+        <SvgIcon src="assets/svg/close-cross.svg" color="#ffffff" size={12} />
+      </button>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 32 }}>
+        <span style={{ flex: 1, fontWeight: 700, color: '#3c3c3c', fontSize: SizeConfig.cardNameSize }}>{StringUtils.txtBulkAction}</span>
+        <button
+          type="button"
+          onClick={() => bloc.toggleSelectAll()}
+          style={{ border: 'none', background: 'none', padding: 4, color: '#3c3c3c', textDecoration: 'underline', cursor: 'pointer', font: 'inherit' }}
+        >
+          {bloc.isAllSelected ? StringUtils.cbUnSelectAll : StringUtils.cbSelectAll}
+        </button>
+        <span
+          role="status"
+          style={{ minWidth: 32, height: 32, padding: '0 6px', borderRadius: 6, background: ThemeVars.primary, color: '#ffffff', fontWeight: 700, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {bloc.selectedList.length}
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+        {getButton(ColorUtils.rejectColor, StringUtils.btnReject, 'assets/svg/close-cross.svg', () => {
+          void showRejectDialogBox((reason) => void bloc.postData(true, reason, 'R'));
+        })}
+        {getButton(ColorUtils.approveColor, StringUtils.btnApprove, 'assets/svg/check-mark.svg', () => void bloc.postData(true, '', 'A'))}
+      </div>
+    </div>
+  );
+}
+
+/** One application type's list: the user's own applications, or the team's that wait for a decision. */
+export function ApplicationApprovalScreen(props: ApplicationApprovalScreenProps) {
+  const state = useStateObject(() => new ApplicationApprovalScreenState(), props);
+  useLayoutEffect(() => state.start(), [state]);
+  const bloc = state.bloc;
+  useStream(bloc.mainStream, true);
+  const title = getAppName(props.type);
+  const manager = AppComponentBase.getInstance().getIsRpttoHod();
+  const header = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, padding: '4px 16px', background: '#ffffff' }}>
+      <h2 style={{ flex: 1, margin: 0, fontSize: SizeConfig.cardNameSize, fontWeight: 700, color: '#3c3c3c' }}>
+        {bloc.hasNotified ? bloc.countText() : ''}
+      </h2>
+      {manager && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: SizeConfig.cardTextSize, color: '#3c3c3c' }}>
+          <span>{StringUtils.txtMy}</span>
+          <CustomSwitch
+            value={bloc.isTeamMode}
+            onChanged={(team) => bloc.switchMode(team)}
+            trackHeight={SizeConfig.switchTrackSize.height}
+            trackWidth={SizeConfig.switchTrackSize.width}
+            thumbHeight={SizeConfig.switchThumbSize}
+            thumbWidth={SizeConfig.switchThumbSize}
+            label={`${StringUtils.txtMy} / ${StringUtils.txtTeam}`}
+          />
+          <span style={{ maxWidth: 80 }}>{StringUtils.txtTeam}</span>
+        </div>
+      )}
+    </div>
+  );
+  const empty = <EmptyText message={emptyText(props.type)} />;
+  const list = !bloc.hasNotified ? null : bloc.isTeamMode ? (
+    <ListView
+      items={bloc.teamList}
+      label={title}
+      empty={empty}
+      padding={`12px 12px ${bloc.isSelectionMode ? 88 + SizeConfig.selectedItemSContainer + SizeConfig.dbBtnIconSize + 80 : 88}px`}
+      style={{ overflowY: 'scroll' }}
+      itemKey={(row) => String(row.data.AppNo ?? '')}
+      itemBuilder={(row, index) => <TeamRow state={state} row={row} index={index} />}
+    />
+  ) : (
+    <OwnApplicationList
+      pages={bloc.myPages}
+      keys={bloc.myKeys}
+      showStatus={false}
+      label={title}
+      empty={empty}
+      onTap={(row) => void showStatusDialogBox(props.type, row, false)}
+    />
+  );
+  return (
+    <Scaffold
+      scaffoldKey={bloc.scaffoldKey}
+      appBar={<CustomAppBar title={title} isFilter onFilterTap={() => state.openFilter()} />}
+      drawer={<CustomDrawer title={title} />}
+      backgroundColor={argbToCss(ColorUtils.bgColor)}
+      floatingActionButton={
+        bloc.isSelectionMode ? null : (
+          <button
+            type="button"
+            aria-label={title}
+            onClick={() => void state.openForm()}
+            style={{ width: 56, height: 56, borderRadius: '50%', border: 'none', background: ThemeVars.primary, boxShadow: '0 4px 10px rgba(0, 0, 0, 0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M12 5v14M5 12h14" stroke="#ffffff" strokeWidth="2.6" strokeLinecap="round" />
+            </svg>
+          </button>
+        )
+      }
+      body={
+        <RefreshIndicator
+          onRefresh={() => {
+            bloc.pullToRefresh();
+            return Promise.resolve();
+          }}
+          color={ThemeVars.primary}
+          strokeWidth={2.5}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+            {header}
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>
+          </div>
+        </RefreshIndicator>
+      }
+    />
+  );
+}
