@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoService } from './fixtures';
 import { inGujarati, openMenuCode, queries, signedIn } from './self_service_helpers';
 
@@ -111,6 +111,7 @@ test('a report that finds nothing shows its empty text and can be pulled again',
   await demo.clearRequests();
   await page.getByRole('button', { name: 'Get Report' }).click();
   await expect(page.getByText('No records found')).toBeVisible();
+  await page.screenshot({ path: 'test-results/reports-detail-empty-390.png' });
   expect(await queries(demo, 'GetApplicationStatusDetails')).toHaveLength(1);
   expect((await queries(demo, 'GetApplicationStatusDetails'))[0]).toContain('&status=A&leavetype=OD&index=1');
   const box = (await page.getByText('No records found').boundingBox())!;
@@ -162,22 +163,88 @@ test('the form, the report and a status dialog in Gujarati', async ({ page, demo
   await page.screenshot({ path: 'test-results/reports-form-gu-390.png' });
 });
 
-test('a manager\'s team report asks for an employee first', async ({ page, demo }) => {
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test('a manager runs a team report for two members picked in the member picker', async ({ page, demo }) => {
   await signedIn(page, demo, 'hod01');
-  await openMenuCode(page, 'STRE');
+  await openMenuCode(page, 'LARE');
   await expect(page.getByRole('radio', { name: 'Self Report' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('combobox', { name: 'Report Type' })).toContainText('Leave');
   await page.getByRole('radio', { name: 'Team Report' }).click();
-  await expect(page.getByRole('button', { name: 'Select Employee' })).toBeVisible();
   await page.getByRole('button', { name: 'Get Report' }).click();
   await expect(page.getByText('Please select an employee')).toBeVisible();
   await page.screenshot({ path: 'test-results/reports-team-form-390.png' });
   expect(await queries(demo, 'GetApplicationStatusDetails')).toEqual([]);
+  const today = new Date();
+  await pickDay(page, 'From Date', new Date(today.getTime() - 320 * DAY), today);
 
-  // The self radio runs the report for the manager's own code.
+  // The picker: a long press on one member, a tap on another, confirmed.
+  await page.getByRole('button', { name: 'Select Employee' }).click();
+  const rows = page.getByRole('list', { name: 'Team Members' }).getByRole('listitem');
+  await expect(rows).toHaveCount(7);
+  const tour = page.getByTestId('tour-overlay');
+  await expect(tour).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tour-spotlight').click();
+  await expect(tour).toHaveCount(0);
+  const memberDialog = page.getByRole('dialog', { name: 'Team Member Detail' });
+  if (await memberDialog.isVisible()) await memberDialog.getByRole('button', { name: 'Cancel' }).click();
+  const names = (await rows.allInnerTexts()).map((t) => t.split('\n')[0]);
+  await longPress(page, rows.filter({ hasText: 'Meera Joshi' }).getByRole('button'));
+  await rows.filter({ hasText: 'Aarav Mehta' }).getByRole('button').click();
+  const sheet = page.getByRole('region', { name: 'Multiple Members Selected' });
+  await expect(sheet.getByRole('status')).toHaveText('2');
+  await sheet.getByRole('button', { name: 'Select & Back' }).click();
+  await expect(page.getByTestId('picked-count')).toHaveText('2');
+  await page.screenshot({ path: 'test-results/reports-team-picked-390.png' });
+
+  // The codes go in the picker's list order.
+  const codes = names.filter((n) => n === 'Meera Joshi' || n === 'Aarav Mehta').map((n) => (n === 'Aarav Mehta' ? 'VH1001' : 'VH1003'));
+  await demo.clearRequests();
+  await page.getByRole('button', { name: 'Get Report' }).click();
+  await expect(cards(page)).toHaveCount(10);
+  expect(await queries(demo, 'GetApplicationStatusDetails')).toEqual([
+    expect.stringMatching(new RegExp(`^EmpCd=${codes.join(',')}&FromDate=.*&status=All&leavetype=LA&index=1$`)),
+  ]);
+  await expect(cards(page).filter({ hasText: 'Meera Joshi' }).first()).toBeVisible();
+
+  // Back on the form, the picker opens on the same pick with its sheet.
+  await page.goBack();
+  await expect(page.getByTestId('picked-count')).toHaveText('2');
+  await page.getByRole('button', { name: 'Select Employee 2' }).click();
+  await expect(sheet.getByRole('status')).toHaveText('2');
+  await expect(rows.getByRole('button', { pressed: true })).toHaveCount(2);
+  await expect(rows.filter({ hasText: 'Meera Joshi' }).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.filter({ hasText: 'Aarav Mehta' }).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: 'test-results/reports-picker-again-390.png' });
+
+  // Leaving the picker drops the pick; the self radio runs the manager's own report.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Team Members' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Select Employee', exact: true })).toBeVisible();
+  await expect(page.getByTestId('picked-count')).toHaveCount(0);
   await page.getByRole('radio', { name: 'Self Report' }).click();
   await expect(page.getByRole('button', { name: 'Select Employee' })).toHaveCount(0);
+  await demo.clearRequests();
   await page.getByRole('button', { name: 'Get Report' }).click();
   await expect.poll(async () => (await queries(demo, 'GetApplicationStatusDetails')).length).toBe(1);
   expect((await queries(demo, 'GetApplicationStatusDetails'))[0]).toMatch(/^EmpCd=VH2001&/);
+});
+
+test('a manager\'s form in Gujarati', async ({ page, demo }) => {
+  await signedIn(page, demo, 'hod01');
+  await inGujarati(page, demo);
+  await openMenuCode(page, 'STRE');
+  await page.getByRole('radio', { name: 'ટીમનો રિપોર્ટ' }).click();
+  await page.getByRole('button', { name: 'રિપોર્ટ મેળવો' }).click();
+  await expect(page.getByText('કૃપા કરીને કર્મચારી પસંદ કરો')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'કર્મચારી પસંદ કરો' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/reports-team-form-gu-390.png' });
 });
