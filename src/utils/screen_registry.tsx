@@ -58,6 +58,8 @@ export interface ScreenProps {
   // Self-service and company information
   /** No preset type: the user picks one. */
   ReportsScreen: { appType?: string };
+  /** The dates are "dd/MM/yyyy"; `empCode` is one code or several joined by ",". */
+  ReportsDetailScreen: { appType: string; fromDate: string; toDate: string; status: string; empCode: string };
   TeamMemberScreen: { isSelect: boolean; selectedList?: PojoTeamMemberSelect[] };
   Profile: NoProps;
   EditProfile: NoProps;
@@ -117,7 +119,8 @@ const screens: ScreenTable = {
     import('@/ui/screen/applications/miss_punch_application/miss_punch_application').then((m) => m.MissPunchApplication),
   LcEgApplication: () => import('@/ui/screen/applications/lceg_list_application/lceg_list_application').then((m) => m.LcEgApplication),
   // Self-service and company information
-  ReportsScreen: null,
+  ReportsScreen: () => import('@/ui/screen/reports/generate_reports/reports_screen').then((m) => m.ReportsScreen),
+  ReportsDetailScreen: () => import('@/ui/screen/reports/report_details/reports_detail_screen').then((m) => m.ReportsDetailScreen),
   TeamMemberScreen: () => import('@/ui/screen/team_member/team_member_screen').then((m) => m.TeamMemberScreen),
   Profile: () => import('@/ui/screen/profile/profile').then((m) => m.Profile),
   EditProfile: () => import('@/ui/screen/edit_profile/edit_profile').then((m) => m.EditProfile),
