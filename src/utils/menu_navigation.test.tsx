@@ -113,9 +113,10 @@ describe('getDrawerItemWidget', () => {
   });
 
   it('builds a new route on each call, which shows its page when built', async () => {
-    standInEveryPage();
-    // A page that still has a stand-in here, so the test reads what the route builds.
-    const [code, page, props] = MENU_CASES.find(([c, p]) => missingNow.includes(p) && c !== 'DA')!;
+    // A page stood in for here (each test file has its own page list), so the test reads what the
+    // route builds.
+    const [code, page, props] = MENU_CASES.find(([c]) => c !== 'DA')!;
+    setScreenLoader(page, async () => (given: Record<string, unknown>) => <p>{`${page} ${JSON.stringify(given)}`}</p>);
     const route = getDrawerItemWidget(code);
     expect(getDrawerItemWidget(code)).not.toBe(route);
     render(<Suspense fallback="loading">{route.builder()}</Suspense>);
