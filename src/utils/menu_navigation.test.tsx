@@ -113,14 +113,16 @@ describe('getDrawerItemWidget', () => {
   });
 
   it('builds a new route on each call, which shows its page when built', async () => {
-    // A page stood in for here (each test file has its own page list), so the test reads what the
-    // route builds.
-    const [code, page, props] = MENU_CASES.find(([c]) => c !== 'DA')!;
-    setScreenLoader(page, async () => (given: Record<string, unknown>) => <p>{`${page} ${JSON.stringify(given)}`}</p>);
-    const route = getDrawerItemWidget(code);
-    expect(getDrawerItemWidget(code)).not.toBe(route);
-    render(<Suspense fallback="loading">{route.builder()}</Suspense>);
-    expect(await screen.findByText(`${page} ${JSON.stringify(props)}`)).toBeTruthy();
+    // The settings page stands in for itself, so the test reads what the route builds.
+    setScreenLoader('SettingsPage', async () => (props: Record<string, unknown>) => <p>{`SettingsPage ${JSON.stringify(props)}`}</p>);
+    try {
+      const route = getDrawerItemWidget('SET');
+      expect(getDrawerItemWidget('SET')).not.toBe(route);
+      render(<Suspense fallback="loading">{route.builder()}</Suspense>);
+      expect(await screen.findByText('SettingsPage {}')).toBeTruthy();
+    } finally {
+      setScreenLoader('SettingsPage', () => import('@/ui/screen/settings/settings_page').then((m) => m.SettingsPage));
+    }
   });
 });
 
