@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'react';
-import { getString } from '@/comon/functions';
 import { SvgIcon } from '@/comon/svg_icon';
 import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
@@ -7,7 +6,6 @@ import { SizeConfig } from '@/di/size_config';
 import type { PodoPendingApp } from '@/model';
 import { ListView, RefreshIndicator, Scaffold, State, useLongPress, useStateObject, useStream } from '@/toolkit';
 import { AppApproveRejectDash } from '@/components/app_aprove_reject_dash';
-import { applicationTypeLabel } from '@/components/recent_application_texts';
 import { RecentApplicationsDash } from '@/components/recent_applications';
 import { showFilterDialogBox } from '@/ui/dialog_box/filter_dialogbox';
 import { getButton, showPendingAppBox } from '@/ui/dialog_box/pending_app_dialogbox';
@@ -64,8 +62,6 @@ export class PendingApplicationScreenState extends State {
   }
 }
 
-const rowLabel = (row: PodoPendingApp) => `${getString(row.data.EmpNm)}, ${applicationTypeLabel(row.data.TypeName ?? '', row.data)}`;
-
 function TeamRow({ state, row, index }: { state: PendingApplicationScreenState; row: PodoPendingApp; index: number }) {
   const bloc = state.bloc;
   const type = row.data.TypeName ?? '';
@@ -92,7 +88,6 @@ function TeamRow({ state, row, index }: { state: PendingApplicationScreenState; 
       ref={bloc.keys[index] as never}
       role="button"
       tabIndex={0}
-      aria-label={rowLabel(row)}
       aria-pressed={bloc.isSelectionMode ? row.isSelected : undefined}
       {...handlers}
       onKeyDown={(e) => {
@@ -188,7 +183,6 @@ export function PendingApplicationScreen() {
           ref={bloc.keys[index] as never}
           role="button"
           tabIndex={0}
-          aria-label={rowLabel(row)}
           onClick={() => void showPendingAppBox({ isReadOnly: true, title: row.data.TypeName ?? '', item: row.data, index, type: row.data.TypeName ?? '' })}
           style={{ marginBottom: 12, cursor: 'pointer' }}
         >
