@@ -1,7 +1,7 @@
 // The demo service: serves the built app and answers "/HRMSMobileService.svc/<method>" on one origin.
 import { createServer } from 'node:http';
 import { readFileSync, statSync, createReadStream } from 'node:fs';
-import { extname, resolve, sep } from 'node:path';
+import { dirname, extname, resolve, sep } from 'node:path';
 import { handlers } from './methods/index.mjs';
 import './methods/all.mjs';
 import { freshState } from './state.mjs';
@@ -13,6 +13,9 @@ import { PHOTO_PATH } from './methods/self_service.mjs';
 export const demoSettings = JSON.parse(readFileSync(new URL('./settings.json', import.meta.url), 'utf8'));
 
 const SERVICE_PREFIX = '/HRMSMobileService.svc/';
+export const DOCUMENTS_PATH = '/demo_documents/';
+const DOCUMENTS_ROOT = resolve(new URL('./documents', import.meta.url).pathname);
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -172,12 +175,32 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
         rawBody,
         state: t.state,
         httpMethod: req.method,
+        // Where this demo service is reached, for links to the files it serves itself.
+        origin: `http://${req.headers.host ?? 'localhost'}`,
         now: now(),
       });
       return sendJson(res, 200, reply);
     } catch (err) {
       return sendJson(res, 200, { Flag: false, Message: String(err?.message ?? err) });
     }
+  }
+
+  // The company documents the document list links to: small real files, by name only.
+  function documentFile(res, url) {
+    const name = decodeURIComponent(url.pathname.slice(DOCUMENTS_PATH.length));
+    const file = resolve(DOCUMENTS_ROOT, name);
+    let st;
+    try {
+      st = name && !name.includes('/') && dirname(file) === DOCUMENTS_ROOT ? statSync(file) : null;
+    } catch {
+      st = null;
+    }
+    if (!st || !st.isFile()) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      return res.end('Not found');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'Content-Length': st.size });
+    createReadStream(file).pipe(res);
   }
 
   function staticFile(req, res, url) {
@@ -246,6 +269,7 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
         if (test) t.requests.push({ httpMethod: req.method, method: GEOCODER_PATH, rawQuery: url.search.slice(1), at: Date.now() });
         return sendJson(res, 200, reverseGeocode(url.searchParams, t.state.sites ?? [], t.state.fixtures.checkin_places ?? {}));
       }
+      if (url.pathname.startsWith(DOCUMENTS_PATH)) return documentFile(res, url);
       if (url.pathname.startsWith(PHOTO_PATH)) {
         const photo = t.state.photos?.[url.pathname.slice(PHOTO_PATH.length)];
         if (!photo) return sendJson(res, 404, { Flag: false, Message: 'No such photo.' });

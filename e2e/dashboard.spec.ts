@@ -136,14 +136,12 @@ test('a page the drawer opened reloads the dashboard when it closes; back asks t
   await expect(recentRows(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await demo.clearRequests();
-  // Holidays is not built yet: the menu opens another dashboard above this one.
   await page.getByRole('dialog', { name: 'Open navigation menu' }).getByRole('button', { name: 'Holidays' }).click();
+  await expect(page.getByRole('list', { name: 'Holidays' }).getByRole('listitem').first()).toBeVisible();
+  expect(await demo.requests('GetApplicationDataGeneral')).toHaveLength(0);
+  // Closing the holiday page reloads the dashboard below it.
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(async () => (await demo.requests('GetApplicationDataGeneral')).length).toBe(1);
-  await expect(page.getByRole('heading', { name: 'Hello, Aarav' })).toBeVisible();
-  // Back on that dashboard asks too; its Yes closes it, and the dashboard below reloads.
-  await page.goBack();
-  await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(async () => (await demo.requests('GetApplicationDataGeneral')).length).toBe(2);
   await expect(page.getByRole('heading', { name: 'Hello, Aarav' })).toBeVisible();
 
   await page.goBack();

@@ -69,8 +69,9 @@ test('a page the drawer opened tells the dashboard to reload when it closes', as
   await again.getByRole('button', { name: 'Attendance' }).click();
   await again.getByRole('button', { name: 'Check In / Out' }).first().click();
   await expect(reloads(page)).toHaveText('Reloads: 0');
+  // Closing it reloads the dashboard below, the one the menu was opened on.
   await page.goBack();
-  await expect(reloads(page)).toHaveText('Reloads: 1');
+  await expect(reloads(page)).toHaveText('Reloads: 2');
 });
 
 test('sign-out clears this app\'s preferences only, lands on Login, and back does not return', async ({ page, demo }) => {

@@ -146,7 +146,9 @@ test('time sheet report keeps its lines when the service fails, and an idle scre
   await expect(cards).toHaveCount(3);
 });
 
-test('both time sheet pages in Gujarati', async ({ page }) => {
+test('both time sheet pages in Gujarati', async ({ page, demo }) => {
+  // A tenant of its own: the demo accounts' device bindings of other tests stay theirs.
+  void demo;
   await signedIn(page, 'emp01');
   await inGujarati(page);
   await openFromMenu(page, 'સ્થિતિ', 'ટાઇમ શીટ એન્ટ્રી');

@@ -30,6 +30,7 @@ const zoneFiles = [
   'src/ui/widgets/calendar/calendar_bloc.test.ts',
   'src/ui/screen/applications/leave_application/leave_application_bloc.test.tsx',
   'src/ui/screen/applications/od_application/od_application_bloc.test.tsx',
+  'src/ui/screen/check_in_out/check_in_out_status_bloc.test.ts',
 ];
 const zoneJsons = [];
 for (const tz of ['Asia/Kolkata', 'Europe/Berlin', 'Pacific/Kiritimati']) {

@@ -86,6 +86,15 @@ const handlers = {
         if (rec.OutTime) rows.push(punch(rec.OutTime, 'Biometric', ''));
       }
     }
+    if (rows.length > 2) {
+      // As phones and machines send them: the first day's date unpadded, and a late correction of
+      // that day after the others, of no known machine.
+      const first = rows[0].PunchDate;
+      const [dd, mm, yyyy] = first.split('/');
+      const bare = `${Number(dd)}/${Number(mm)}/${yyyy}`;
+      for (const r of rows) if (r.PunchDate === first) r.PunchDate = bare;
+      rows.push({ ...rows[0], PunchDate: first, PunchTime: '13:02:00', MachineType: 'null', MachineId: '', WebIpAddress: '' });
+    }
     return { Flag: true, Message: rows.length ? 'Success' : 'No punches found.', lstGetEmployeePunchDetails: rows };
   },
 
@@ -120,7 +129,11 @@ const handlers = {
 
   GetTeamMembers({ query, state }) {
     need(query, 'EmpCd');
-    const members = teamOf(state, query.EmpCd).map((p, i) => {
+    const team = teamOf(state, query.EmpCd);
+    // The service lists a member first whose name would not sort first.
+    const last = team.reduce((a, b) => ((b.EmpName ?? '') > (a?.EmpName ?? '') ? b : a), team[0]);
+    const ordered = team.length > 1 ? [last, ...team.filter((p) => p !== last)] : team;
+    const members = ordered.map((p, i) => {
       const m = {};
       for (const k of TEAM_KEYS) m[k] = '';
       Object.assign(m, {

@@ -48,7 +48,7 @@ function seed(state, now) {
 
   // emp01: in and out on twelve working days (one of them abroad, with photos on some), and in this
   // morning: 25 records, so the day of the 10th and 11th newest spans two pages.
-  const own = ['S001', 'S002', 'S001', 'S003', 'S001', 'S004', 'S001', 'S002', 'S005', 'S001', 'S003', 'S001'];
+  const own = ['S003', 'S003', 'S001', 'S002', 'S001', 'S004', 'S001', 'S002', 'S005', 'S001', 'S003', 'S001'];
   days.slice(-12).forEach((d, i) => {
     const s = site(own[i]);
     const photo = s.ConfigValue === '1' || i % 3 === 0 ? PHOTOS[i % PHOTOS.length] : '';
@@ -70,6 +70,47 @@ function seed(state, now) {
   });
   // upd01: eleven punches so far today, alternating.
   earlierToday(now, 11).forEach((when, i) => punch('VH1004', when, i % 2 === 0 ? 'CheckIn' : 'CheckOut', site('S001'), i));
+
+  seedFieldStaff(state, now, site);
+}
+
+const FIELD_STAFF = [
+  'Harsh Vora', 'Pooja Nair', 'Jay Solanki', 'Tanvi Bhatt', 'Kunal Shah', 'Riddhi Parmar', 'Aman Gupta', 'Sneha Kulkarni',
+  'Yash Chauhan', 'Divya Menon', 'Nikhil Rana', 'Bhavna Dave', 'Omkar Jadhav', 'Priya Sinha', 'Rahul Thakkar', 'Zoya Khan',
+  'Mihir Joshi', 'Ananya Rao', 'Deepak Yadav', 'Krupa Pandya', 'Varun Pillai', 'Esha Modi', 'Farhan Sheikh',
+];
+
+/**
+ * hod01's report also lists field staff who are not in the team: today 23 of them at two sites,
+ * each with one to four events, in and out in turn. The first walks over more than a kilometre
+ * and checks in again where she checked out; the second stays within a few hundred metres; one
+ * day starts with a check-out.
+ */
+function seedFieldStaff(state, now, site) {
+  const six = (x) => Math.round(x * 1e6) / 1e6;
+  // Over the working day so far: from eight o'clock, or from midnight early in the morning.
+  const eight = at(now, 8, 0);
+  const from = now.getTime() - eight.getTime() > 3600_000 ? eight.getTime() : startOfDay(now).getTime();
+  const span = now.getTime() - from;
+  const times = Array.from({ length: 4 * FIELD_STAFF.length }, (_, n) => new Date(from + Math.floor((span * (n + 1)) / (4 * FIELD_STAFF.length + 1))));
+  state.fieldStaff = FIELD_STAFF.map((name, i) => {
+    const s = site(i % 2 === 0 ? 'S001' : 'S002');
+    const count = [4, 3, 1, 2][i % 4];
+    const startsOut = i === 5;
+    const steps = i === 0 ? [[0, 0], [0.006, 0.004], [0.006, 0.004], [0.011, 0.008]] : i === 1 ? [[0, 0], [0.0012, 0.001], [0.002, 0.0005]] : null;
+    const events = Array.from({ length: count }, (_, k) => {
+      const [dLat, dLng] = steps?.[k] ?? [0.0003 * (i % 5) + 0.0002 * k, -0.0002 * (i % 3) - 0.0001 * k];
+      const when = times[i * 4 + k];
+      return {
+        type: (k % 2 === 0) !== startsOut ? 'CheckIn' : 'CheckOut',
+        date: dmy(when), time: hms(when), siteId: s.SiteId,
+        lat: six(Number(s.Latitude) + dLat), lng: six(Number(s.Longitude) + dLng),
+        place: PLACES[s.SiteId] ?? s.SiteDetail, remarks: REMARKS[(i + k) % REMARKS.length],
+        photo: (i + k) % 3 === 0 ? PHOTOS[(i + k) % PHOTOS.length] : '',
+      };
+    });
+    return { managerCd: 'VH2001', empCd: `FS${String(i + 1).padStart(2, '0')}`, empNm: name, events };
+  });
 }
 
 function addCheckIn(state, c) {
@@ -123,8 +164,12 @@ const handlers = {
     need(query, 'EmpCd', 'TrackDate', 'SiteID', 'Index');
     const people = teamOf(state, query.EmpCd);
     const rows = [];
-    for (const p of people) {
-      const mine = state.checkIns.filter((c) => c.empCd === p.EmpCode && c.date === query.TrackDate && (!query.SiteID || c.siteId === query.SiteID));
+    const field = (state.fieldStaff ?? [])
+      .filter((f) => f.managerCd === query.EmpCd)
+      .map((f) => ({ EmpCode: f.empCd, EmpName: f.empNm, events: f.events.map((e, k) => ({ id: `${f.empCd}-${k}`, empCd: f.empCd, ...e })) }));
+    for (const p of [...people, ...field]) {
+      const own = p.events ?? state.checkIns.filter((c) => c.empCd === p.EmpCode);
+      const mine = own.filter((c) => c.date === query.TrackDate && (!query.SiteID || c.siteId === query.SiteID));
       if (!mine.length) continue;
       rows.push({
         lstCheckInCheckInner: mine.map((c) => {

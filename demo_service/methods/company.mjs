@@ -15,7 +15,8 @@ function seed(state, now) {
   const c = state.fixtures.company;
   state.events = c.events.map((e) => ({
     id: e.EventID, date: dmy(addDays(today, -e.daysAgo)), name: e.EventName, detail: e.EventDtl,
-    images: e.images.map((label) => bannerImage(label, e.color)),
+    // Files served with their length, so the app can show how much of a picture has arrived.
+    images: e.files ? e.files.map((f) => `/${f}`) : e.images.map((label) => bannerImage(label, e.color)),
   }));
   state.polls = c.polls.map((p) => ({ ...p, votes: [...p.votes], answered: {} }));
   state.suggestions = [];
@@ -30,7 +31,7 @@ const awardRows = (state, list, now) =>
   list.map((a, i) => ({
     EmpID: '', Award_Puni: a.Award_Puni, TranDt: dmy(addDays(startOfDay(now), -a.daysAgo)), TypeName: a.TypeName,
     TypeShortCode: a.TypeShortCode, Action_taken: a.Action_taken, Award_cash: a.Award_cash, BenefitTypeShortCd: a.BenefitTypeShortCd,
-    Designation: '', Division: a.Division, EmployeeName: '', FinalActionDt: '', RewardDescription: a.RewardDescription,
+    Designation: '', Division: a.Division, EmployeeName: a.EmployeeName ?? '', FinalActionDt: '', RewardDescription: a.RewardDescription,
     Series_Cheque_Detail: '', TranId: String(i + 1),
   }));
 
@@ -50,8 +51,11 @@ const handlers = {
     return ok('Success', { SbEventDetails: rows });
   },
 
-  GetDocumentDetails({ state }) {
-    return ok('Success', { SbDocumentLst: state.fixtures.company.documents });
+  GetDocumentDetails({ state, origin = '' }) {
+    const rows = state.fixtures.company.documents.map((d) => ({
+      DocumentExt: d.DocumentExt, DocumentLink: `${origin}/demo_documents/${d.file}`, DocumentSubject: d.DocumentSubject, DocumentType: d.DocumentType,
+    }));
+    return ok('Success', { SbDocumentLst: rows });
   },
 
   GetNewsLetter({ state, now }) {

@@ -56,21 +56,37 @@ function imageContainer(link: string): ReactNode {
   );
 }
 
+// One observer for every card: the first rows that come into view together arrive in one batch,
+// and the lowest of them (the card a list builds last) gives the site.
+const siteOfRow = new WeakMap<Element, string | undefined>();
+let rowObserver: IntersectionObserver | null = null;
+
+function firstRowObserver(): IntersectionObserver {
+  rowObserver ??= new IntersectionObserver((entries) => {
+    const seen = entries.filter((e) => e.isIntersecting && siteOfRow.has(e.target));
+    seen.sort((a, b) => a.boundingClientRect.top - b.boundingClientRect.top);
+    const last = seen.at(-1);
+    if (last) AppComponentBase.getInstance().setSiteId(siteOfRow.get(last.target));
+  });
+  return rowObserver;
+}
+
 /** Writes the app-wide site whenever the element comes into view (at once where nothing can tell). */
 function useSiteWhenSeen(siteId: string | undefined) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
-    const write = () => AppComponentBase.getInstance().setSiteId(siteId);
     if (!element || typeof IntersectionObserver === 'undefined') {
-      write();
+      AppComponentBase.getInstance().setSiteId(siteId);
       return;
     }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) write();
-    });
+    siteOfRow.set(element, siteId);
+    const observer = firstRowObserver();
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.unobserve(element);
+      siteOfRow.delete(element);
+    };
   }, [siteId]);
   return ref;
 }

@@ -172,7 +172,9 @@ export function MapView({ initialCameraPosition, markers, onMapCreated, style, l
   const { target, zoom } = initialCameraPosition;
   const tiles = settings.mapTileUrl;
   return (
-    <div ref={stopGestures} role="region" aria-label={label} style={{ position: 'relative', overflow: 'hidden', background: '#e5e9ec', ...style }}>
+    // Its own stacking context: Leaflet's panes and controls stack in the hundreds and must stay
+    // under the page's other layers and the dialogs.
+    <div ref={stopGestures} role="region" aria-label={label} style={{ position: 'relative', overflow: 'hidden', isolation: 'isolate', background: '#e5e9ec', ...style }}>
       <MapContainer
         center={[target.latitude, target.longitude]}
         zoom={zoom}
@@ -182,7 +184,7 @@ export function MapView({ initialCameraPosition, markers, onMapCreated, style, l
         style={{ position: 'absolute', inset: 0, background: '#e5e9ec', fontFamily: 'inherit' }}
       >
         {tiles !== '' && <TileLayer url={tiles} attribution={settings.mapTileAttribution} />}
-        {tiles !== '' && settings.mapTileAttribution !== '' && <AttributionControl position="bottomright" prefix={false} />}
+        {tiles !== '' && settings.mapTileAttribution !== '' && <AttributionControl position="topleft" prefix={false} />}
         <Markers markers={markers} />
         <Ready onMapCreated={onMapCreated} />
       </MapContainer>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { StringUtils } from '@/utils/string_utils';
+import { ThemeVars } from '@/comon/theme';
 import { Navigator } from '@/toolkit';
 import type { CropArea } from './picture';
 
@@ -38,7 +39,7 @@ export function SquareCropView({ image }: { image: string }) {
   const [area, setArea] = useState<Area | null>(null);
   const finish = (value: CropArea | null) => Navigator.pop(value ?? undefined);
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#000', fontFamily: 'var(--vt-font)' }} data-testid="square-crop-view">
+    <div style={{ position: 'fixed', inset: 0, background: '#000', fontFamily: ThemeVars.fontFamily }} data-testid="square-crop-view">
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 72 }}>
         <Cropper
           image={image}

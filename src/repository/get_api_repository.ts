@@ -70,7 +70,7 @@ export interface GetApiRepository {
   getCompanyAssets(): Promise<JsonMap>;
 
   getEventList(): Promise<JsonMap>;
-  getEventDetails(): Promise<JsonMap>;
+  getEventDetails(eventId: Opt): Promise<JsonMap>;
   getDocumentDetails(): Promise<JsonMap>;
   getNewsLetter(): Promise<JsonMap>;
   getOpinionPollDtl(): Promise<JsonMap>;

@@ -182,8 +182,8 @@ export class GetApiRepositoryIml implements GetApiRepository {
     return this.service.getEventList(own());
   }
 
-  getEventDetails(): Promise<JsonMap> {
-    return this.service.getEventDetails();
+  getEventDetails(eventId: Opt): Promise<JsonMap> {
+    return this.service.getEventDetails(eventId);
   }
 
   getDocumentDetails(): Promise<JsonMap> {

@@ -75,7 +75,7 @@ const CASES: Case[] = [
   ['castes', (r) => r.getEmpCast('HIN'), (j) => M.PodoNationalityCastGen.fromJson(j).EmployeeCastDtl?.length],
   ['assets', (r) => r.getCompanyAssets(), (j) => each(j, 'SbCompanyAssets', M.PojoAssets.fromJson).length],
   ['events', (r) => r.getEventList(), (j) => each(j, 'SbEventLst', M.PojoEvent.fromJson).length],
-  ['event details', (r) => r.getEventDetails(), (j) => each(j, 'SbEventDetails', M.PojoEventDetail.fromJson).length],
+  ['event details', (r) => r.getEventDetails('EV01'), (j) => each(j, 'SbEventDetails', M.PojoEventDetail.fromJson).length],
   ['documents', (r) => r.getDocumentDetails(), (j) => each(j, 'SbDocumentLst', M.PojoDocument.fromJson).length],
   ['news', (r) => r.getNewsLetter(), (j) => each(j, 'SbNewsLtr', M.PojoNewsLetter.fromJson).length],
   ['polls', (r) => r.getOpinionPollDtl(), (j) => each(j, 'OpinionPoolLst', M.PojoOpinionPoll.fromJson).length],

@@ -225,8 +225,9 @@ export class GetApiServices extends ApiClient {
     return this.get(`${this.getUrls.getEventList}Empcd=${v(empCode)}&Count= null`, QUIET, OVERLAY);
   }
 
-  getEventDetails(): Promise<JsonMap> {
-    return this.get(`${this.getUrls.getEventDetails}EventID=`, QUIET, OVERLAY);
+  /** The tapped event's details; an event without an id asks with "EventID=" empty. */
+  getEventDetails(eventId: Opt): Promise<JsonMap> {
+    return this.get(`${this.getUrls.getEventDetails}EventID=${v(eventId)}`, QUIET, OVERLAY);
   }
 
   getDocumentDetails(): Promise<JsonMap> {

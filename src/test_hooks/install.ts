@@ -45,6 +45,17 @@ export function installTestHooks(): void {
     const [{ Navigator }, { getDrawerItemWidget }] = await Promise.all([import('@/toolkit'), import('@/utils/menu_navigation')]);
     void Navigator.push(getDrawerItemWidget(code).builder);
   });
+  // Every text handed to the share sheet, in order; the device's share then runs as usual.
+  void import('@/platform/share').then(({ setShareService, webShareService }) => {
+    const texts: string[] = [];
+    exposeForTests('sharedTexts', texts);
+    setShareService({
+      shareText: (text) => {
+        texts.push(text);
+        return webShareService.shareText(text);
+      },
+    });
+  });
   // A dialog with one counting button, to check that the input blocker covers dialogs too.
   exposeForTests('openCountingDialog', async () => {
     const [{ createElement }, { showDialog }] = await Promise.all([import('react'), import('@/toolkit')]);

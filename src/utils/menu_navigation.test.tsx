@@ -114,10 +114,12 @@ describe('getDrawerItemWidget', () => {
 
   it('builds a new route on each call, which shows its page when built', async () => {
     standInEveryPage();
-    const route = getDrawerItemWidget('MP');
-    expect(getDrawerItemWidget('MP')).not.toBe(route);
+    // A page that still has a stand-in here, so the test reads what the route builds.
+    const [code, page, props] = MENU_CASES.find(([c, p]) => missingNow.includes(p) && c !== 'DA')!;
+    const route = getDrawerItemWidget(code);
+    expect(getDrawerItemWidget(code)).not.toBe(route);
     render(<Suspense fallback="loading">{route.builder()}</Suspense>);
-    expect(await screen.findByText('AwardScreen {"isAward":false}')).toBeTruthy();
+    expect(await screen.findByText(`${page} ${JSON.stringify(props)}`)).toBeTruthy();
   });
 });
 

@@ -11,7 +11,7 @@
 //
 // The component takes the props listed for it in `ScreenProps`.
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import type { PojoTeamMember, PojoTeamMemberSelect, PojoTimeSheet } from '@/model';
+import type { PojoEvent, PojoTeamMember, PojoTeamMemberSelect, PojoTimeSheet } from '@/model';
 import type { RouteBuilder } from '@/toolkit';
 import { Spinner } from '@/toolkit/refresh_indicator';
 
@@ -60,6 +60,8 @@ export interface ScreenProps {
   // Self-service and company information
   /** No preset type: the user picks one. */
   ReportsScreen: { appType?: string };
+  /** The dates are "dd/MM/yyyy"; `empCode` is one code or several joined by ",". */
+  ReportsDetailScreen: { appType: string; fromDate: string; toDate: string; status: string; empCode: string };
   TeamMemberScreen: { isSelect: boolean; selectedList?: PojoTeamMemberSelect[] };
   Profile: NoProps;
   EditProfile: NoProps;
@@ -70,6 +72,8 @@ export interface ScreenProps {
   AwardScreen: { isAward: boolean };
   FrequentlyAskedQuestion: NoProps;
   EventScreen: NoProps;
+  /** The tapped event: its details are asked for by its id. */
+  EventDetailScreen: { event: PojoEvent };
   DocumentScreen: NoProps;
   OpinionPollsScreen: NoProps;
   NewsLettersScreen: NoProps;
@@ -98,15 +102,15 @@ const screens: ScreenTable = {
     import('@/ui/screen/settings/about_company_branch').then((m) => m.AboutCompanyBranchScreen),
   ChangeLanguage: () => import('@/ui/screen/settings/change_language').then((m) => m.ChangeLanguage),
   // Attendance and check-in
-  AttendanceScreen: null,
-  AttendanceTableScreen: null,
+  AttendanceScreen: () => import('@/ui/screen/attendance_screen/attendance_calendar').then((m) => m.AttendanceScreen),
+  AttendanceTableScreen: () => import('@/ui/screen/attendance_screen/attendance_table').then((m) => m.AttendanceTableScreen),
   TimeSheetEntry: () => import('@/ui/screen/time_sheet/time_sheet_entry').then((m) => m.TimeSheetEntry),
   TimeSheetReport: () => import('@/ui/screen/time_sheet/time_sheet_report').then((m) => m.TimeSheetReport),
-  CheckInOutStatus: null,
-  CheckInOut: null,
+  CheckInOutStatus: () => import('@/ui/screen/check_in_out/check_in_out_status').then((m) => m.CheckInOutStatus),
+  CheckInOut: () => import('@/ui/screen/check_in_out/check_in_out').then((m) => m.CheckInOut),
   DailyAttnScreen: () => import('@/ui/screen/attendance_screen/daily_attn_screen').then((m) => m.DailyAttnScreen),
-  PunchDetailsScreen: null,
-  EmpCheckInOutReportScreen: null,
+  PunchDetailsScreen: () => import('@/ui/screen/attendance_screen/punch_detail_screen').then((m) => m.PunchDetailsScreen),
+  EmpCheckInOutReportScreen: () => import('@/ui/screen/check_in_out/emp_check_in_out_status').then((m) => m.EmpCheckInOutReportScreen),
   // Applications and approvals
   ApplicationApprovalScreen: () =>
     import('@/ui/screen/applications/application_status_approval/application_approval_screen').then((m) => m.ApplicationApprovalScreen),
@@ -119,18 +123,20 @@ const screens: ScreenTable = {
     import('@/ui/screen/applications/miss_punch_application/miss_punch_application').then((m) => m.MissPunchApplication),
   LcEgApplication: () => import('@/ui/screen/applications/lceg_list_application/lceg_list_application').then((m) => m.LcEgApplication),
   // Self-service and company information
-  ReportsScreen: null,
+  ReportsScreen: () => import('@/ui/screen/reports/generate_reports/reports_screen').then((m) => m.ReportsScreen),
+  ReportsDetailScreen: () => import('@/ui/screen/reports/report_details/reports_detail_screen').then((m) => m.ReportsDetailScreen),
   TeamMemberScreen: () => import('@/ui/screen/team_member/team_member_screen').then((m) => m.TeamMemberScreen),
   Profile: () => import('@/ui/screen/profile/profile').then((m) => m.Profile),
   EditProfile: () => import('@/ui/screen/edit_profile/edit_profile').then((m) => m.EditProfile),
-  PaySlipScreen: null,
-  HolidayList: null,
-  SuggestionScreen: null,
-  AwardScreen: null,
+  PaySlipScreen: () => import('@/ui/screen/payslip/pay_slip_screen').then((m) => m.PaySlipScreen),
+  HolidayList: () => import('@/ui/screen/holiday/holiday_list').then((m) => m.HolidayList),
+  SuggestionScreen: () => import('@/ui/screen/company_insights/suggestion/suggestion_screen').then((m) => m.SuggestionScreen),
+  AwardScreen: () => import('@/ui/screen/company_insights/award_memo/award_screen').then((m) => m.AwardScreen),
   FrequentlyAskedQuestion: () => import('@/ui/screen/faq/frequently_asked_question').then((m) => m.FrequentlyAskedQuestion),
-  EventScreen: null,
-  DocumentScreen: null,
-  OpinionPollsScreen: null,
+  EventScreen: () => import('@/ui/screen/company_insights/events/events').then((m) => m.EventScreen),
+  EventDetailScreen: () => import('@/ui/screen/company_insights/events/event_detail').then((m) => m.EventDetailScreen),
+  DocumentScreen: () => import('@/ui/screen/company_insights/document/document_screen').then((m) => m.DocumentScreen),
+  OpinionPollsScreen: () => import('@/ui/screen/company_insights/opinion_poll/opinion_polls_screen').then((m) => m.OpinionPollsScreen),
   NewsLettersScreen: () => import('@/ui/screen/company_insights/news_letter/news_letters_screen').then((m) => m.NewsLettersScreen),
   VacancyScreen: () => import('@/ui/screen/company_insights/vacancy/vacancy_screen').then((m) => m.VacancyScreen),
   SalesOutStandingScreen: () => import('@/ui/screen/sales_outstanding/sales_out_standing_screen').then((m) => m.SalesOutStandingScreen),

@@ -22,14 +22,14 @@ function read(name: string): string {
 afterEach(() => AppLocalizations.instance.setMap(null));
 
 describe('language files', () => {
-  it('name 337 getters and 13 keys without one, 350 distinct keys in all', () => {
-    expect(accessorNames).toHaveLength(337);
+  it('name 338 getters and 13 keys without one, 351 distinct keys in all', () => {
+    expect(accessorNames).toHaveLength(338);
     expect(KEYS_WITHOUT_ACCESSOR).toHaveLength(13);
-    expect(new Set(appKeys).size).toBe(350);
+    expect(new Set(appKeys).size).toBe(351);
     for (const key of KEYS_WITHOUT_ACCESSOR) expect(accessorNames).not.toContain(key);
   });
 
-  it.each(Object.keys(languages))('%s holds exactly the app\'s 350 keys and the toolkit\'s, each a non-empty text', (code) => {
+  it.each(Object.keys(languages))('%s holds exactly the app\'s 351 keys and the toolkit\'s, each a non-empty text', (code) => {
     const map = languages[code];
     expect(Object.keys(map).sort()).toEqual(allKeys);
     for (const value of Object.values(map)) {

@@ -347,6 +347,7 @@ export class StringUtils {
   static get cbUnSelectAll(): string { return t('cbUnSelectAll'); }
   static get noInternetConnection(): string { return t('noInternetConnection'); }
   static get someThingWentWrong(): string { return t('someThingWentWrong'); }
+  static get messageCopiedToClipboard(): string { return t('messageCopiedToClipboard'); }
 }
 
 /** Keys that callers look up with AppLocalizations directly; they have no getter above. */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { subscribeAppState } from '@/platform/app_lifecycle';
 import { platformGeocoder } from '@/platform/geocoder';
@@ -31,7 +32,7 @@ function DevicePage() {
   useEffect(() => subscribeAppState((active) => setNotices((n) => [...n, active ? 'foreground' : 'background'])), []);
   const location = platformLocation();
   return (
-    <main style={{ padding: 16, fontFamily: 'var(--vt-font)' }}>
+    <main style={{ padding: 16, fontFamily: ThemeVars.fontFamily }}>
       <Row
         name="Fix"
         run={async () => {

@@ -28,6 +28,8 @@ function HolidayTestPage() {
 }
 
 setScreenLoader('HolidayList', async () => HolidayTestPage);
+// Stands for a page that is not built: its menu code opens the dashboard.
+setScreenLoader('CheckInOut', null);
 // The stand-in dashboard counts its reloads, which is what these tests watch.
 setScreenLoader('DashboardScreen', async () => (await import('@/ui/screen/stand_in/dashboard_stand_in')).DashboardStandIn);
 

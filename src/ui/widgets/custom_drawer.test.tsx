@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
 import { filterMenus } from '@/di/menu_filter';
@@ -173,6 +173,8 @@ describe('choices', () => {
   });
 
   it('a page not built yet opens the dashboard', async () => {
+    setScreenLoader('CheckInOut', null);
+    onTestFinished(() => setScreenLoader('CheckInOut', () => import('@/ui/screen/check_in_out/check_in_out').then((m) => m.CheckInOut)));
     signIn('EMPROLE');
     openPage(en.titleProfile, 'Profile');
     fireEvent.click(within(menu()).getByRole('button', { name: 'Attendance' }));

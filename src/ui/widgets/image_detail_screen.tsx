@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { ThemeVars } from '@/comon/theme';
 import { usePhotoLoad } from './photo_loader';
+import { CircularProgress, PhotoPageStrip } from './photo_pages';
 import { CloseIcon } from './widget_icons';
 import { MAX_SCALE, MIN_SCALE, clampPan, clampScale } from './zoom';
 
@@ -42,26 +43,6 @@ export function eventImageLink(element: unknown): string | null {
   if (typeof element !== 'object' || element === null) return null;
   const link = (element as Record<string, unknown>).EventImage;
   return typeof link === 'string' && link !== '' ? link : null;
-}
-
-function CircularProgress({ value }: { value: number }) {
-  const r = 17;
-  const c = 2 * Math.PI * r;
-  return (
-    <svg role="progressbar" aria-valuenow={Math.round(value * 100)} aria-valuemin={0} aria-valuemax={100} width={40} height={40} viewBox="0 0 40 40">
-      <circle cx={20} cy={20} r={r} fill="none" stroke={ThemeVars.primary} strokeOpacity={0.2} strokeWidth={4} />
-      <circle
-        cx={20}
-        cy={20}
-        r={r}
-        fill="none"
-        stroke={ThemeVars.primary}
-        strokeWidth={4}
-        strokeDasharray={`${c * value} ${c}`}
-        transform="rotate(-90 20 20)"
-      />
-    </svg>
-  );
 }
 
 function Photo({ url, scale, tx, ty, animate, label }: { url: string | null; scale: number; tx: number; ty: number; animate: boolean; label: string }) {
@@ -280,29 +261,23 @@ export function ImageDetailScreen({ isGallery, imageUrl = '', initialIndex = 0, 
         onWheel={onWheel}
         style={{ position: 'absolute', inset: 0, touchAction: 'none', overflow: 'hidden' }}
       >
-        <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(calc(${-currentPage * 100}% + ${dragDx}px))`,
-            transition: dragging ? undefined : `transform ${pageMs}ms cubic-bezier(0.25, 0.1, 0.25, 1)`,
-          }}
-        >
-          {links.map((link, i) => (
-            <div key={i} data-page-index={i} aria-hidden={i !== currentPage} style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden' }}>
-              {Math.abs(i - currentPage) <= 1 && (
-                <Photo
-                  url={link}
-                  label={isGallery ? `Photo ${i + 1}` : 'Photo'}
-                  scale={i === currentPage ? zoom.scale : 1}
-                  tx={i === currentPage ? zoom.tx : 0}
-                  ty={i === currentPage ? zoom.ty : 0}
-                  animate={zoom.animate}
-                />
-              )}
-            </div>
-          ))}
-        </div>
+        <PhotoPageStrip
+          count={count}
+          currentPage={currentPage}
+          dragDx={dragDx}
+          dragging={dragging}
+          pageMs={pageMs}
+          renderPage={(i) => (
+            <Photo
+              url={links[i] ?? null}
+              label={isGallery ? `Photo ${i + 1}` : 'Photo'}
+              scale={i === currentPage ? zoom.scale : 1}
+              tx={i === currentPage ? zoom.tx : 0}
+              ty={i === currentPage ? zoom.ty : 0}
+              animate={zoom.animate}
+            />
+          )}
+        />
       </div>
       <button
         type="button"

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppComponentBase } from '@/di/app_component_base';
 import { FDataTP, PodoFAQData } from '@/model';
 import type { TileKey } from '@/components/numbered_expansion_card';
@@ -10,14 +10,14 @@ export function answerLines(answer: string | undefined): string {
 
 /** The frequently asked questions, loaded whole each time. */
 export class FAQBloc {
-  private readonly main = new Subject<boolean>();
+  // The latest repaint is replayed to a screen that subscribes after a quick reply.
+  private readonly main = new BehaviorSubject<boolean>(true);
+  /** Every event repaints the screen. */
+  readonly mainStream: Observable<boolean> = this.main.asObservable();
   /** One per row, by position: row i's tile keeps its open state across reloads. */
   readonly tileKeys: TileKey[] = [];
   entries: FDataTP[] = [];
 
-  get mainStream(): Observable<boolean> {
-    return this.main.asObservable();
-  }
 
   /** A reply replaces the entries; one without the list empties them without a repaint. */
   getFAQs(): void {

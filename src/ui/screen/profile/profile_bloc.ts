@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppComponentBase } from '@/di/app_component_base';
 import { PodoProfile, PojoAssets, PojoProfileUserInfo, readList, type JsonMap } from '@/model';
 import { ScaffoldKey } from '@/toolkit';
@@ -9,17 +9,16 @@ const row = (label: string, value: string | undefined) => new PojoProfileUserInf
 
 /** The signed-in employee's profile rows and company assets, redrawn from every fresh copy. */
 export class ProfileBloc {
-  private readonly main = new Subject<boolean>();
+  // The latest repaint is replayed to a screen that subscribes after a quick reply.
+  private readonly main = new BehaviorSubject<boolean>(true);
+  /** Every event repaints the screen. */
+  readonly mainStream: Observable<boolean> = this.main.asObservable();
   readonly scaffoldKey = new ScaffoldKey();
   leaveBalance: string[] = [];
   leaveType: string[] = [];
   rows: PojoProfileUserInfo[] = [];
   assets: PojoAssets[] = [];
 
-  /** Every event redraws the screen. */
-  get mainStream(): Observable<boolean> {
-    return this.main.asObservable();
-  }
 
   private get app(): AppComponentBase {
     return AppComponentBase.getInstance();

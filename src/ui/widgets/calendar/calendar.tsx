@@ -48,12 +48,16 @@ export function Calendar({ ref, ...props }: CalendarProps & { ref?: Ref<Calendar
     });
   });
 
+  const view = (
+    <div ref={root} style={{ display: 'flex', flexDirection: 'column' }}>
+      {props.isWeekView ? null : state.nameAndIconRow()}
+      {props.isWeekView ? state.weekCalendar() : state.fullCalendar()}
+    </div>
+  );
+  if (props.pullToRefresh === false) return view;
   return (
     <RefreshIndicator onRefresh={() => state.onRefresh()} color={ThemeVars.primary} strokeWidth={2.5}>
-      <div ref={root} style={{ display: 'flex', flexDirection: 'column' }}>
-        {props.isWeekView ? null : state.nameAndIconRow()}
-        {props.isWeekView ? state.weekCalendar() : state.fullCalendar()}
-      </div>
+      {view}
     </RefreshIndicator>
   );
 }

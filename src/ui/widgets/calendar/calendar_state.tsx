@@ -19,6 +19,8 @@ export interface CalendarProps {
   isWeekView: boolean;
   /** Told the new mode when the My/Team switch changes. */
   teamSwitchCallback?: ((isTeam: boolean) => void) | null;
+  /** False when the host's own pull-to-refresh surrounds the calendar: a pull is then the host's alone. */
+  pullToRefresh?: boolean;
 }
 
 /** What a host reaches through its handle on the calendar. */

@@ -1,4 +1,4 @@
-import type { ComponentType, CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { cardDecoration } from '@/comon/decorations';
 import { EmptyText } from '@/comon/empty_text';
 import { isAttendanceNotFound, isWeekOff } from '@/comon/functions';
@@ -7,6 +7,7 @@ import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
 import { Navigator, Spinner } from '@/toolkit';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import { screenRoute } from '@/utils/screen_registry';
 import { StringUtils } from '@/utils/string_utils';
 import { ArrowIcon } from './arrow_icon';
 import { calendarHeaderBuilder, detailPanelView, myListView } from './calendar_days';
@@ -20,17 +21,10 @@ const colours = new ColorUtils();
 const GREY = argbToCss(ColorUtils.greyLabelColor);
 const DARK = argbToCss(ColorUtils.greyColorShade5);
 
-// The full attendance calendar page, loaded when the icon is tapped. Until that page is part of
-// the build the icon opens nothing.
-const attendancePages = import.meta.glob<{ AttendanceScreen?: ComponentType<object> }>(
-  '/src/ui/screen/attendance_screen/attendance_calendar.tsx',
-);
-
-async function openAttendanceScreen(): Promise<void> {
-  const load = Object.values(attendancePages)[0];
-  if (!load) return;
-  const Screen = (await load()).AttendanceScreen;
-  if (Screen) void Navigator.push(() => <Screen />);
+/** The full attendance calendar page over the dashboard. */
+function openAttendanceScreen(): void {
+  const route = screenRoute('AttendanceScreen', { flag: false });
+  if (route) void Navigator.push(route.builder);
 }
 
 const plainButton: CSSProperties = {
@@ -88,7 +82,7 @@ export function nameAndIconRowForWeek(state: CalendarState): ReactElement {
         className="vt-hit-area"
         data-calendar-icon=""
         aria-label={`${StringUtils.titleAttendanceCalendar}, ${StringUtils.txtMonth}`}
-        onClick={() => void openAttendanceScreen()}
+        onClick={() => openAttendanceScreen()}
         style={{ ...plainButton, padding: '8px 16px' }}
       >
         <SvgIcon src="assets/svg/newCalendar.svg" color={ThemeVars.primary} size={SizeConfig.dashCalIconSize} />
@@ -165,7 +159,9 @@ export function weekCalendar(state: CalendarState): ReactElement {
   const bloc = state.bloc;
   const ratio = state.headerRatio;
   state.autoSelectCandidates = [];
-  let days: ReactElement;
+  // The weeks sit in the grid with the weekday row; a spinner or the empty text follows it.
+  let days: ReactElement | null = null;
+  let instead: ReactElement | null = null;
   if (bloc.attendanceDays.length) {
     days = (
       <div
@@ -178,13 +174,13 @@ export function weekCalendar(state: CalendarState): ReactElement {
       </div>
     );
   } else if (bloc.isLoading) {
-    days = (
+    instead = (
       <div style={{ padding: '10px 20px 16px', display: 'flex', justifyContent: 'center' }}>
         <Spinner color={ThemeVars.primary} label="Loading" />
       </div>
     );
   } else {
-    days = (
+    instead = (
       <div style={{ marginTop: 24, display: 'flex' }}>
         <EmptyText message={StringUtils.messageNoAttendanceRecord} />
       </div>
@@ -200,6 +196,7 @@ export function weekCalendar(state: CalendarState): ReactElement {
           </div>
           {days}
         </div>
+        {instead}
         {bubble(state, ratio)}
       </div>
       {detailPanelView(bloc.detailPanel)}

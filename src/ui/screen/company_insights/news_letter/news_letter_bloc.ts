@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppComponentBase } from '@/di/app_component_base';
 import { PojoNewsLetter, readList } from '@/model';
 import type { TileKey } from '@/components/numbered_expansion_card';
@@ -6,15 +6,15 @@ import { ScaffoldKey } from '@/toolkit';
 
 /** The company's news, loaded whole each time. */
 export class NewsLetterBloc {
-  private readonly main = new Subject<boolean>();
+  // The latest repaint is replayed to a screen that subscribes after a quick reply.
+  private readonly main = new BehaviorSubject<boolean>(true);
+  /** Every event repaints the screen. */
+  readonly mainStream: Observable<boolean> = this.main.asObservable();
   /** One per row, by position. */
   readonly expansionKeys: TileKey[] = [];
   readonly scaffoldKey = new ScaffoldKey();
   news: PojoNewsLetter[] = [];
 
-  get mainStream(): Observable<boolean> {
-    return this.main.asObservable();
-  }
 
   /** A reply replaces the news; one without the list empties it without a repaint. */
   getNewsLetter(): void {

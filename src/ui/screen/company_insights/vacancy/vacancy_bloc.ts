@@ -1,17 +1,17 @@
-import { Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppComponentBase } from '@/di/app_component_base';
 import { PojoVacancy, readList } from '@/model';
 import { ScaffoldKey } from '@/toolkit';
 
 /** The company's open positions, loaded whole each time. */
 export class VacancyBloc {
-  private readonly main = new Subject<boolean>();
+  // The latest repaint is replayed to a screen that subscribes after a quick reply.
+  private readonly main = new BehaviorSubject<boolean>(true);
+  /** Every event repaints the screen. */
+  readonly mainStream: Observable<boolean> = this.main.asObservable();
   readonly scaffoldKey = new ScaffoldKey();
   vacancies: PojoVacancy[] = [];
 
-  get mainStream(): Observable<boolean> {
-    return this.main.asObservable();
-  }
 
   /** A reply replaces the positions; one without the list empties them without a repaint. */
   getVacancyList(): void {
