@@ -48,6 +48,8 @@ export interface ScreenProps {
   // Applications and approvals
   /** `type` is an application type code ("LA", "OD", "COFF", "MP", "LCEG"). */
   ApplicationApprovalScreen: { type: string; isTeam: boolean };
+  /** The recent applications of every type, opened from the dashboard. */
+  PendingApplicationScreen: NoProps;
   LeaveApplication: NoProps;
   OnDutyApplication: NoProps;
   COffApplication: NoProps;
@@ -112,6 +114,8 @@ const screens: ScreenTable = {
   // Applications and approvals
   ApplicationApprovalScreen: () =>
     import('@/ui/screen/applications/application_status_approval/application_approval_screen').then((m) => m.ApplicationApprovalScreen),
+  PendingApplicationScreen: () =>
+    import('@/ui/screen/applications/pending_application/pending_application_screen').then((m) => m.PendingApplicationScreen),
   LeaveApplication: () => import('@/ui/screen/applications/leave_application/leave_application').then((m) => m.LeaveApplication),
   OnDutyApplication: () => import('@/ui/screen/applications/od_application/od_application').then((m) => m.OnDutyApplication),
   COffApplication: () => import('@/ui/screen/applications/c_off_application/c_off_application').then((m) => m.COffApplication),
