@@ -113,13 +113,16 @@ describe('getDrawerItemWidget', () => {
   });
 
   it('builds a new route on each call, which shows its page when built', async () => {
-    standInEveryPage();
-    // A page that still has a stand-in here, so the test reads what the route builds.
-    const [code, page, props] = MENU_CASES.find(([c, p]) => missingNow.includes(p) && c !== 'DA')!;
-    const route = getDrawerItemWidget(code);
-    expect(getDrawerItemWidget(code)).not.toBe(route);
-    render(<Suspense fallback="loading">{route.builder()}</Suspense>);
-    expect(await screen.findByText(`${page} ${JSON.stringify(props)}`)).toBeTruthy();
+    // The report form stands in here, so the test reads what the route builds.
+    setScreenLoader('ReportsScreen', async () => (props) => <p>{`ReportsScreen ${JSON.stringify(props)}`}</p>);
+    try {
+      const route = getDrawerItemWidget('LARE');
+      expect(getDrawerItemWidget('LARE')).not.toBe(route);
+      render(<Suspense fallback="loading">{route.builder()}</Suspense>);
+      expect(await screen.findByText('ReportsScreen {"appType":"LA"}')).toBeTruthy();
+    } finally {
+      setScreenLoader('ReportsScreen', () => import('@/ui/screen/reports/generate_reports/reports_screen').then((m) => m.ReportsScreen));
+    }
   });
 });
 
