@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { getDrawerItemWidget, getSettingsPage, MENU_CODE_TABLE } from './menu_navigation';
 import { isScreenBuilt, SCREEN_NAMES, setScreenLoader, type ScreenName } from './screen_registry';
 
@@ -60,6 +60,8 @@ const SETTINGS_CASES: Array<[string, ScreenName, Record<string, unknown>]> = [
 
 // The page list as the app has it now, to be put back after each test.
 const missingNow = SCREEN_NAMES.filter((name) => !isScreenBuilt(name));
+// The team members' own loader, put back after the test that stands it in.
+const builtTeamMembers = () => import('@/ui/screen/team_member/team_member_screen').then((m) => m.TeamMemberScreen);
 
 function standInEveryPage(): void {
   for (const name of missingNow) {
@@ -114,8 +116,11 @@ describe('getDrawerItemWidget', () => {
 
   it('builds a new route on each call, which shows its page when built', async () => {
     standInEveryPage();
-    // A page that still has a stand-in here, so the test reads what the route builds.
-    const [code, page, props] = MENU_CASES.find(([c, p]) => missingNow.includes(p) && c !== 'DA')!;
+    // A page stood in here, so the test reads what the route builds (put back afterwards).
+    const [code, page, props] = MENU_CASES.find(([c]) => c === 'TM')!;
+    const loader = (async () => (p: Record<string, unknown>) => <p>{`${page} ${JSON.stringify(p)}`}</p>) as never;
+    setScreenLoader(page, loader);
+    onTestFinished(() => setScreenLoader(page, builtTeamMembers as never));
     const route = getDrawerItemWidget(code);
     expect(getDrawerItemWidget(code)).not.toBe(route);
     render(<Suspense fallback="loading">{route.builder()}</Suspense>);
