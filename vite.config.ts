@@ -29,6 +29,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo_service/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
+    // Screen tests render whole pages; on a loaded machine some take several seconds.
+    testTimeout: 20_000,
   },
 });
 

@@ -76,8 +76,8 @@ test('the sign-in page: a main landmark, named controls, fingertip-sized hit are
 test('the dashboard, its drawer and a dialog', async ({ page, demo }) => {
   void demo;
   await signIn(page);
-  expect(await findings(page)).toEqual([]);
   await expect(page.getByRole('grid', { name: 'Days' }).getByRole('row')).toHaveCount(2);
+  expect(await findings(page)).toEqual([]);
   await expect(page.getByRole('grid', { name: 'Days' }).getByRole('columnheader')).toHaveCount(7);
   await expectFingertipSized({
     edit: page.getByRole('button', { name: 'Edit', exact: true }),
@@ -100,5 +100,14 @@ test('the dashboard, its drawer and a dialog', async ({ page, demo }) => {
 
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('dialog', { name: 'Velmora HRMS' })).toBeVisible();
+  expect(await findings(page)).toEqual([]);
+});
+
+test('the month grid keeps a valid structure when there is nothing to show', async ({ page, demo }) => {
+  await demo.fail('GetAttendanceDtl_V4', { mode: 'http500', body: { Message: 'down' } });
+  await page.goto('/?testPage=calendar_month&emp=VH1001');
+  const grid = page.getByRole('grid', { name: 'Days' });
+  await expect(grid.getByRole('columnheader')).toHaveCount(7);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   expect(await findings(page)).toEqual([]);
 });

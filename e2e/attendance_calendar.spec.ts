@@ -10,7 +10,7 @@ const title = (page: import('@playwright/test').Page) => page.getByRole('banner'
 test('a manager\'s team view: the filter shows in Team only, OD reloads and stays; a pull returns to this month', async ({ page, demo }) => {
   await signedIn(page, 'hod01');
   // The week strip's icon opens the page too.
-  await page.getByRole('button', { name: 'Attendance calendar', exact: true }).click();
+  await page.getByRole('button', { name: 'Attendance Calendar, Month', exact: true }).click();
   await expect(title(page)).toHaveText('Attendance Calendar');
   await expect(page.getByRole('grid', { name: 'Days' })).toBeVisible();
   const filter = page.getByRole('button', { name: 'Filter' });
@@ -42,10 +42,10 @@ test('a manager\'s team view: the filter shows in Team only, OD reloads and stay
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Previous month' }).click();
-  await expect(page.getByRole('button', { name: 'Choose month' })).not.toContainText(format(now, 'MMMM'));
+  await expect(page.getByRole('button', { name: /, Select month$/ })).not.toContainText(format(now, 'MMMM'));
   await demo.clearRequests();
   await pull(page);
-  await expect(page.getByRole('button', { name: 'Choose month' })).toContainText(format(now, 'MMMM'));
+  await expect(page.getByRole('button', { name: /, Select month$/ })).toContainText(format(now, 'MMMM'));
   await expect.poll(async () => (await demo.requests('GetAttendanceDtl_V4')).length).toBe(1);
   await page.waitForTimeout(800);
   expect((await demo.requests()).map((r) => r.method)).toEqual(['GetAttendanceDtl_V4']);

@@ -61,10 +61,16 @@ test('a manager\'s strip loads the first member; a tapped member stays over a mo
   const strip = page.getByRole('list', { name: 'My Team' });
   const tiles = strip.getByRole('button');
   await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
-  const team = (await demo.requests('GetTeamMembers')).map((r) => r.rawQuery);
-  expect(team).toEqual(['EmpCd=VH2001']);
+  expect((await demo.requests('GetTeamMembers')).map((r) => r.rawQuery)).toEqual(['EmpCd=VH2001']);
   const codeOf = async () => new URLSearchParams((await monthLoads(demo)).at(-1)).get('EmpCd');
-  await expect.poll(codeOf).toBe('VH1005');
+  // The service's first member is selected and loaded, whatever its name.
+  const token = (await demo.requests('GetTeamMembers'))[0]!.headers.token!;
+  const team = (await (await page.request.get('/HRMSMobileService.svc/GetTeamMembers?EmpCd=VH2001', { headers: { Token: token } })).json()) as {
+    TmInfoList: Array<{ EmpCode: string; EmpName: string }>;
+  };
+  const first = team.TmInfoList[0]!;
+  await expect(tiles.first()).toHaveAccessibleName(first.EmpName);
+  await expect.poll(codeOf).toBe(first.EmpCode);
   await expect(cards(page).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/attendance-table-manager-390.png' });
 
@@ -73,7 +79,7 @@ test('a manager\'s strip loads the first member; a tapped member stays over a mo
   await second.click();
   await expect(second).toHaveAttribute('aria-pressed', 'true');
   await expect(tiles.first()).toHaveAttribute('aria-pressed', 'false');
-  await expect.poll(codeOf).not.toBe('VH1005');
+  await expect.poll(codeOf).not.toBe(first.EmpCode);
   const picked = await codeOf();
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect.poll(async () => (await monthLoads(demo)).at(-1)).toBe(`${range(-1)}&EmpCd=${picked}&Type=All`);

@@ -65,7 +65,7 @@ test('the month shows coloured days and the legend, moves between months and sho
 test('a manager switches to the team and sees the applications of a tapped day', async ({ page, demo }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/?testPage=calendar_month&emp=VH2001&role=HOD');
-  await expect(page.getByRole('grid', { name: 'Days' })).toBeVisible();
+  await expect(page.getByRole('grid', { name: 'Days' }).getByRole('button').first()).toBeVisible();
   await page.getByRole('switch').click();
   await expect(page.getByTestId('mode')).toHaveText('team');
   const leaveDay = page.getByRole('grid', { name: 'Days' }).getByRole('button', { name: /LEAVE +- (Full|Half) Day$/ }).first();
@@ -87,7 +87,7 @@ test('a manager switches to the team and sees the applications of a tapped day',
 
 test('offline month moves show the notice and ask for nothing; a failed load ends the spinner', async ({ page, context, demo }) => {
   await page.goto('/?testPage=calendar_month&emp=VH1001');
-  await expect(page.getByRole('grid', { name: 'Days' })).toBeVisible();
+  await expect(page.getByRole('grid', { name: 'Days' }).getByRole('button').first()).toBeVisible();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(page.getByText('No internet connection. Please check your network.')).toBeVisible();

@@ -64,13 +64,13 @@ test('a page the drawer opened tells the dashboard to reload when it closes', as
   await expect(page.getByTestId('notification-badge')).toHaveText('3');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(reloads(page)).toHaveText('Reloads: 1');
-  // A code whose page is not built yet opens the dashboard above the dashboard.
+  // The dashboard's own entry opens a dashboard above the dashboard.
   const again = await openDrawer(page);
-  await again.getByRole('button', { name: 'Attendance' }).click();
-  await again.getByRole('button', { name: 'Check In / Out' }).first().click();
+  await again.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await expect(reloads(page)).toHaveText('Reloads: 0');
+  // Closing it reloads the dashboard below, the one the menu was opened on.
   await page.goBack();
-  await expect(reloads(page)).toHaveText('Reloads: 1');
+  await expect(reloads(page)).toHaveText('Reloads: 2');
 });
 
 test('sign-out clears this app\'s preferences only, lands on Login, and back does not return', async ({ page, demo }) => {

@@ -67,12 +67,14 @@ test.describe('language and theme', () => {
     await expect.poll(() => primary(page)).not.toBe('#3641d3');
     const crimson = await primary(page);
 
-    // A language change is stored and the texts reload: a page opened after it speaks English.
+    // A language change is stored and the texts reload: the open page and the ones opened after it
+    // speak English.
     await page.evaluate(() =>
       (window.__velmoraTest!.appComponentBase as { changeLanguage(code: string): Promise<void> }).changeLanguage('en'),
     );
     expect(await page.evaluate(() => localStorage.getItem('VelmoraHRMS.language_cd'))).toBe('"en"');
-    await page.getByText('પાસવર્ડ ભૂલી ગયા?').click();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await page.getByText('Forgot Password?').click();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
 
     // A theme pushed into the app-wide holder repaints at once.

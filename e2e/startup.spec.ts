@@ -29,7 +29,7 @@ const SPINNER_PROBE = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-test('a new user: the sign-in code, its texts and the database are fetched during the wait', async ({ page, demo }) => {
+test('a new user: the sign-in code, its texts, its logo and the database are fetched during the wait', async ({ page, demo }) => {
   void demo;
   const sent = listenAssets(page);
   await page.addInitScript(SPINNER_PROBE);
@@ -43,6 +43,8 @@ test('a new user: the sign-in code, its texts and the database are fetched durin
   expect(firstAt(/\/languages\/en\.json$/)).toBeLessThan(end);
   expect(firstAt(/\/sqlite_worker-[\w-]+\.js$/)).toBeLessThan(end);
   expect(firstAt(/\.wasm$/)).toBeLessThan(end);
+  // Its largest picture, the logo, is there when the page shows.
+  expect(firstAt(/\/login_logo\.png$/)).toBeLessThan(end);
   // The page came with its code: no loading spinner in between.
   expect(await page.evaluate(() => (window as unknown as { __spinnerSeen: boolean }).__spinnerSeen)).toBe(false);
 

@@ -47,8 +47,10 @@ const handlers = {
     const to = parseDmy(query.ToDate);
     const status = query.status && query.status !== 'All' ? query.status : '';
     const type = query.leavetype && query.leavetype !== 'All' ? query.leavetype : '';
+    // A team report names its members' codes joined by ",".
+    const codes = new Set(String(query.EmpCd).split(',').map((c) => c.trim()).filter(Boolean));
     const rows = state.applications
-      .filter((a) => a.empCd === query.EmpCd)
+      .filter((a) => codes.has(a.empCd))
       .filter((a) => !status || a.status === status)
       .filter((a) => !type || a.type === type)
       .filter((a) => {

@@ -26,7 +26,6 @@ export function TeamMemberItem({ member, isTick, cardRef }: TeamMemberItemProps)
   return (
     <div
       ref={cardRef as RefObject<HTMLDivElement | null> | undefined}
-      aria-selected={isTick || undefined}
       style={{
         display: 'flex',
         alignItems: 'center',

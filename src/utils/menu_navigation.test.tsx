@@ -113,13 +113,16 @@ describe('getDrawerItemWidget', () => {
   });
 
   it('builds a new route on each call, which shows its page when built', async () => {
-    standInEveryPage();
-    // A page that still has a stand-in here, so the test reads what the route builds.
-    const [code, page, props] = MENU_CASES.find(([c, p]) => missingNow.includes(p) && c !== 'DA')!;
-    const route = getDrawerItemWidget(code);
-    expect(getDrawerItemWidget(code)).not.toBe(route);
-    render(<Suspense fallback="loading">{route.builder()}</Suspense>);
-    expect(await screen.findByText(`${page} ${JSON.stringify(props)}`)).toBeTruthy();
+    // The settings page stands in for itself, so the test reads what the route builds.
+    setScreenLoader('SettingsPage', async () => (props: Record<string, unknown>) => <p>{`SettingsPage ${JSON.stringify(props)}`}</p>);
+    try {
+      const route = getDrawerItemWidget('SET');
+      expect(getDrawerItemWidget('SET')).not.toBe(route);
+      render(<Suspense fallback="loading">{route.builder()}</Suspense>);
+      expect(await screen.findByText('SettingsPage {}')).toBeTruthy();
+    } finally {
+      setScreenLoader('SettingsPage', () => import('@/ui/screen/settings/settings_page').then((m) => m.SettingsPage));
+    }
   });
 });
 

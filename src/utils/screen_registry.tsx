@@ -48,6 +48,8 @@ export interface ScreenProps {
   // Applications and approvals
   /** `type` is an application type code ("LA", "OD", "COFF", "MP", "LCEG"). */
   ApplicationApprovalScreen: { type: string; isTeam: boolean };
+  /** The recent applications of every type, opened from the dashboard. */
+  PendingApplicationScreen: NoProps;
   LeaveApplication: NoProps;
   OnDutyApplication: NoProps;
   COffApplication: NoProps;
@@ -58,6 +60,8 @@ export interface ScreenProps {
   // Self-service and company information
   /** No preset type: the user picks one. */
   ReportsScreen: { appType?: string };
+  /** The dates are "dd/MM/yyyy"; `empCode` is one code or several joined by ",". */
+  ReportsDetailScreen: { appType: string; fromDate: string; toDate: string; status: string; empCode: string };
   TeamMemberScreen: { isSelect: boolean; selectedList?: PojoTeamMemberSelect[] };
   Profile: NoProps;
   EditProfile: NoProps;
@@ -110,6 +114,8 @@ const screens: ScreenTable = {
   // Applications and approvals
   ApplicationApprovalScreen: () =>
     import('@/ui/screen/applications/application_status_approval/application_approval_screen').then((m) => m.ApplicationApprovalScreen),
+  PendingApplicationScreen: () =>
+    import('@/ui/screen/applications/pending_application/pending_application_screen').then((m) => m.PendingApplicationScreen),
   LeaveApplication: () => import('@/ui/screen/applications/leave_application/leave_application').then((m) => m.LeaveApplication),
   OnDutyApplication: () => import('@/ui/screen/applications/od_application/od_application').then((m) => m.OnDutyApplication),
   COffApplication: () => import('@/ui/screen/applications/c_off_application/c_off_application').then((m) => m.COffApplication),
@@ -117,7 +123,8 @@ const screens: ScreenTable = {
     import('@/ui/screen/applications/miss_punch_application/miss_punch_application').then((m) => m.MissPunchApplication),
   LcEgApplication: () => import('@/ui/screen/applications/lceg_list_application/lceg_list_application').then((m) => m.LcEgApplication),
   // Self-service and company information
-  ReportsScreen: null,
+  ReportsScreen: () => import('@/ui/screen/reports/generate_reports/reports_screen').then((m) => m.ReportsScreen),
+  ReportsDetailScreen: () => import('@/ui/screen/reports/report_details/reports_detail_screen').then((m) => m.ReportsDetailScreen),
   TeamMemberScreen: () => import('@/ui/screen/team_member/team_member_screen').then((m) => m.TeamMemberScreen),
   Profile: () => import('@/ui/screen/profile/profile').then((m) => m.Profile),
   EditProfile: () => import('@/ui/screen/edit_profile/edit_profile').then((m) => m.EditProfile),

@@ -25,21 +25,29 @@ export interface ApprovalInput {
   roleType: string;
 }
 
+/** The five entry lists of an approval body, by their keys. */
+type ListKey = 'MissPunchLst' | 'COFFLst' | 'LCEGLst' | 'OnDutyLst' | 'LeaveLst';
+
+export interface DecisionValues {
+  status: ApprovalStatus;
+  /** The empty text for an approval, the typed reason for a rejection. */
+  remark: string;
+  /** The day of the decision, "dd/MM/yyyy". */
+  today: string;
+  /** The approver: the signed-in employee's code. */
+  user: string;
+}
+
 /**
- * The body of "ApproveApplication" for one pending application: the envelope with all five
- * lists, the entry of the item's type in its own list. A type outside the five codes (compared
- * exactly) puts no entry anywhere; the envelope still goes out.
+ * One pending application's entry of a decision and the list it goes in, by its "TypeName"
+ * (compared exactly); null for a type outside the five codes.
  */
-export function buildApprovalBody({ status, item, remark, today, user, roleType }: ApprovalInput): JsonMap {
-  const leaves: JsonMap[] = [];
-  const onDuty: JsonMap[] = [];
-  const cOff: JsonMap[] = [];
-  const missPunch: JsonMap[] = [];
-  const lceg: JsonMap[] = [];
+export function approvalEntry(item: PojoPendingList, { status, remark, today, user }: DecisionValues): { list: ListKey; entry: JsonMap } | null {
   switch (item.TypeName) {
     case 'LA':
-      leaves.push(
-        new PojoPostLvArv({
+      return {
+        list: 'LeaveLst',
+        entry: new PojoPostLvArv({
           AppNo: item.AppNo,
           EmpCd: item.EmpCd,
           AprvDt: today,
@@ -55,11 +63,11 @@ export function buildApprovalBody({ status, item, remark, today, user, roleType 
           UserId: user,
           LastUpdate: item.LastUpdate,
         }).toMap(),
-      );
-      break;
+      };
     case 'OD':
-      onDuty.push(
-        new PojoPostOD({
+      return {
+        list: 'OnDutyLst',
+        entry: new PojoPostOD({
           AppNo: item.AppNo,
           AppEmpCd: item.EmpCd,
           AprvDt: today,
@@ -75,11 +83,11 @@ export function buildApprovalBody({ status, item, remark, today, user, roleType 
           PlaceNm: item.PlaceNm,
           User_Id: user,
         }).toMap(),
-      );
-      break;
+      };
     case 'COFF':
-      cOff.push(
-        new PojoPostCOff({
+      return {
+        list: 'COFFLst',
+        entry: new PojoPostCOff({
           AppNo: item.AppNo,
           AppEmpCd: item.EmpCd,
           AprvDt: today,
@@ -93,11 +101,11 @@ export function buildApprovalBody({ status, item, remark, today, user, roleType 
           Ip_Address: item.IpAddress,
           User_Id: user,
         }).toMap(),
-      );
-      break;
+      };
     case 'MP':
-      missPunch.push(
-        new PojoPostMp({
+      return {
+        list: 'MissPunchLst',
+        entry: new PojoPostMp({
           AppNo: item.AppNo,
           Emp_Cd: item.EmpCd,
           AttnDt: item.AttendanceDate,
@@ -113,13 +121,13 @@ export function buildApprovalBody({ status, item, remark, today, user, roleType 
           User_Id: user,
           Last_Update: item.LastUpdate,
         }).toMap(),
-      );
-      break;
+      };
     case 'LCEG':
       // The service takes no attendance date with an LCEG decision, and the item's location
       // code under both location keys.
-      lceg.push(
-        new PojoPostLCEG({
+      return {
+        list: 'LCEGLst',
+        entry: new PojoPostLCEG({
           AppNo: item.AppNo,
           Emp_Cd: item.EmpCd,
           AprvDt: today,
@@ -132,21 +140,40 @@ export function buildApprovalBody({ status, item, remark, today, user, roleType 
           User_Id: user,
           AppRemarks: remark,
         }).toMap(),
-      );
-      break;
+      };
     default:
-      break;
+      return null;
   }
-  return new PojoPostArv({
-    UserId: user,
-    EmpCd: user,
-    Application: item.TypeName,
-    Status: status,
-    MissPunchLst: missPunch,
-    COFFLst: cOff,
-    LCEGLst: lceg,
-    OnDutyLst: onDuty,
-    LeaveLst: leaves,
-    RoleType: roleType,
-  }).toMap();
+}
+
+/**
+ * The body of "ApproveApplication" over several pending applications: the envelope with all
+ * five lists, each row's entry in the list of its own type, in the order given.
+ */
+export function buildApprovalEnvelope(
+  application: string | undefined,
+  items: readonly PojoPendingList[],
+  values: DecisionValues & { roleType: string },
+): JsonMap {
+  const body = new PojoPostArv({
+    UserId: values.user,
+    EmpCd: values.user,
+    Application: application,
+    Status: values.status,
+    RoleType: values.roleType,
+  });
+  for (const item of items) {
+    const made = approvalEntry(item, values);
+    if (made) body[made.list].push(made.entry);
+  }
+  return body.toMap();
+}
+
+/**
+ * The body of "ApproveApplication" for one pending application: the envelope with all five
+ * lists, the entry of the item's type in its own list. A type outside the five codes (compared
+ * exactly) puts no entry anywhere; the envelope still goes out.
+ */
+export function buildApprovalBody({ status, item, remark, today, user, roleType }: ApprovalInput): JsonMap {
+  return buildApprovalEnvelope(item.TypeName, [item], { status, remark, today, user, roleType });
 }

@@ -62,8 +62,10 @@ export const dashboardUi: DashboardUi = {
     if (route) void Navigator.push(route.builder);
   },
   async openPendingApplications() {
-    // The full list of pending applications is not in the page list yet: nothing opens.
-    return false;
+    const route = screenRoute('PendingApplicationScreen', {});
+    if (!route) return false;
+    await Navigator.push(route.builder);
+    return true;
   },
   setDrawerStream(sink) {
     CustomDrawer.stream = sink;

@@ -2,6 +2,7 @@ import { assetUrl, SvgIcon } from '@/comon/svg_icon';
 import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
+import { SIGN_IN_DECORATION } from './sign_in_assets';
 
 export interface SignInHeaderProps {
   /** The build's flavor id; null when no app configuration is found (the generic logo). */
@@ -57,7 +58,7 @@ export function SignInHeader({ flavorId, decorated, badgeBorder }: SignInHeaderP
               style={{
                 position: 'absolute',
                 inset: 0,
-                backgroundImage: `url("${assetUrl('assets/bgDecoration.png')}")`,
+                backgroundImage: `url("${assetUrl(SIGN_IN_DECORATION)}")`,
                 backgroundSize: `${width}px auto`,
                 backgroundPosition: 'center bottom',
                 opacity: 0.12,

@@ -178,10 +178,12 @@ export function fullCalendar(state: CalendarState): ReactElement {
     height,
     boxSizing: 'border-box',
   };
-  let days: ReactElement;
+  // The weeks sit in the grid with the weekday row; a spinner or the empty text follows it.
+  let days: ReactElement | null = null;
+  let instead: ReactElement | null = null;
   state.autoSelectCandidates = [];
   if (bloc.isLoading) {
-    days = (
+    instead = (
       <div style={{ ...area, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Spinner color={ThemeVars.primary} label="Loading" />
       </div>
@@ -198,7 +200,7 @@ export function fullCalendar(state: CalendarState): ReactElement {
       </div>
     );
   } else {
-    days = (
+    instead = (
       <div style={{ ...area, width: '100%', display: 'flex' }}>
         <EmptyText message={StringUtils.messageNoAttendanceRecord} />
       </div>
@@ -214,6 +216,7 @@ export function fullCalendar(state: CalendarState): ReactElement {
             </div>
             {days}
           </div>
+          {instead}
           {legend(bloc.isTeamView)}
         </div>
       </section>

@@ -159,7 +159,9 @@ export function weekCalendar(state: CalendarState): ReactElement {
   const bloc = state.bloc;
   const ratio = state.headerRatio;
   state.autoSelectCandidates = [];
-  let days: ReactElement;
+  // The weeks sit in the grid with the weekday row; a spinner or the empty text follows it.
+  let days: ReactElement | null = null;
+  let instead: ReactElement | null = null;
   if (bloc.attendanceDays.length) {
     days = (
       <div
@@ -172,13 +174,13 @@ export function weekCalendar(state: CalendarState): ReactElement {
       </div>
     );
   } else if (bloc.isLoading) {
-    days = (
+    instead = (
       <div style={{ padding: '10px 20px 16px', display: 'flex', justifyContent: 'center' }}>
         <Spinner color={ThemeVars.primary} label="Loading" />
       </div>
     );
   } else {
-    days = (
+    instead = (
       <div style={{ marginTop: 24, display: 'flex' }}>
         <EmptyText message={StringUtils.messageNoAttendanceRecord} />
       </div>
@@ -194,6 +196,7 @@ export function weekCalendar(state: CalendarState): ReactElement {
           </div>
           {days}
         </div>
+        {instead}
         {bubble(state, ratio)}
       </div>
       {detailPanelView(bloc.detailPanel)}

@@ -232,7 +232,9 @@ export function ApplicationApprovalScreen(props: ApplicationApprovalScreenProps)
     </div>
   );
   const empty = <EmptyText message={emptyText(props.type)} />;
-  const list = !bloc.hasNotified ? null : bloc.isTeamMode ? (
+  const list = !bloc.hasNotified ? null : bloc.isTeamMode && bloc.teamList.length === 0 ? (
+    <ListView label={title}>{empty}</ListView>
+  ) : bloc.isTeamMode ? (
     <ListView
       items={bloc.teamList}
       label={title}

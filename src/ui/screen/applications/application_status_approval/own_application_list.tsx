@@ -36,6 +36,8 @@ export function LoadingMoreStrip() {
 export function OwnApplicationList({ pages, keys, showStatus, onTap, empty, label }: OwnApplicationListProps) {
   const rows = pages.rows;
   const last = rows.length - 1;
+  // No rows: the empty text in a view that can still be pulled, and no list without items.
+  if (rows.length === 0) return <ListView label={label}>{empty}</ListView>;
   return (
     <ListView
       items={rows}
