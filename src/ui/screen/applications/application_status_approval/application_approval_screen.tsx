@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { EmptyText } from '@/comon/empty_text';
 import { getAppName } from '@/comon/functions';
-import { SvgIcon } from '@/comon/svg_icon';
 import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
@@ -13,6 +12,7 @@ import { showFilterDialogBox } from '@/ui/dialog_box/filter_dialogbox';
 import { getButton } from '@/ui/dialog_box/pending_app_dialogbox';
 import { showRejectDialogBox } from '@/ui/dialog_box/reject_dialogbox';
 import { showStatusDialogBox } from '@/ui/dialog_box/status_dialogbox';
+import { BulkSheetHeader } from '@/ui/screen/applications/bulk_sheet_header';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
 import { CustomSwitch } from '@/ui/widgets/custom_switch';
@@ -167,30 +167,12 @@ function TeamRow({ state, row, index }: { state: ApplicationApprovalScreenState;
 function BulkSheet({ bloc }: { bloc: ApplicationApprovalBloc }) {
   return (
     <div style={{ position: 'relative', padding: '20px 20px 16px' }}>
-      <button
-        type="button"
-        aria-label={StringUtils.btnCancel}
-        onClick={() => bloc.closeSelection()}
-        style={{ position: 'absolute', top: 8, right: 8, width: 28, height: 28, border: 'none', borderRadius: 6, background: 'rgba(0, 0, 0, 0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-      >
-        <SvgIcon src="assets/svg/close-cross.svg" color="#ffffff" size={12} />
-      </button>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 32 }}>
-        <span style={{ flex: 1, fontWeight: 700, color: '#3c3c3c', fontSize: SizeConfig.cardNameSize }}>{StringUtils.txtBulkAction}</span>
-        <button
-          type="button"
-          onClick={() => bloc.toggleSelectAll()}
-          style={{ border: 'none', background: 'none', padding: 4, color: '#3c3c3c', textDecoration: 'underline', cursor: 'pointer', font: 'inherit' }}
-        >
-          {bloc.isAllSelected ? StringUtils.cbUnSelectAll : StringUtils.cbSelectAll}
-        </button>
-        <span
-          role="status"
-          style={{ minWidth: 32, height: 32, padding: '0 6px', borderRadius: 6, background: ThemeVars.primary, color: '#ffffff', fontWeight: 700, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {bloc.selectedList.length}
-        </span>
-      </div>
+      <BulkSheetHeader
+        onClose={() => bloc.closeSelection()}
+        onToggleAll={() => bloc.toggleSelectAll()}
+        allSelected={bloc.isAllSelected}
+        count={bloc.selectedList.length}
+      />
       <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
         {getButton(ColorUtils.rejectColor, StringUtils.btnReject, 'assets/svg/close-cross.svg', () => {
           void showRejectDialogBox((reason) => void bloc.postData(true, reason, 'R'));
