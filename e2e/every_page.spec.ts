@@ -43,3 +43,17 @@ for (const code of CODES) {
     await page.screenshot({ path: `test-results/every-page-gu-${code}.png` });
   });
 }
+
+// The same pages opened with the service stopped: each stands with its title, never the page error.
+for (const code of CODES) {
+  test(`"${code}" stands with the service stopped`, async ({ page, demo }) => {
+    await signedIn(page, demo, 'hod01');
+    await page.route('**/HRMSMobileService.svc/**', (route) => route.abort('connectionrefused'));
+    await openMenuCode(page, code);
+    const top = page.locator('.vt-route:not([aria-hidden])');
+    await expect(top.getByRole('heading', { level: 1 })).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(top.getByRole('heading', { level: 1 })).not.toHaveText(/^Hello,/);
+    await expect(page.getByText('Something went wrong on this page.')).toHaveCount(0);
+  });
+}
