@@ -53,3 +53,16 @@ export function focusBorderOutlined(): CSSProperties {
 export function borderOutlinedError(): CSSProperties {
   return outlined(0.5, 0xffdd2c00);
 }
+
+/** A whole list row made tappable: a button that draws nothing of its own. */
+export const plainRowButton: Readonly<CSSProperties> = Object.freeze({
+  display: 'block',
+  width: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  textAlign: 'inherit',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+});

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { titleContainer } from '@/comon/common_widgets';
 import { getAppName, getString, getStringDefault } from '@/comon/functions';
-import { CustomNetworkImage } from '@/comon/network_image';
 import { dialNumber } from '@/comon/tel_link';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoPendingLeaveData } from '@/model';
@@ -12,7 +11,7 @@ import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { realText } from '@/components/recent_application_texts';
 import { DIALOG_BLUR, dialogFrameStyle } from './dialog_frame';
-import { LabelValue, appForText, getButton } from './pending_app_dialogbox';
+import { ApplicantHeader, LabelValue, appForText, getButton } from './pending_app_dialogbox';
 
 export type TeamApprove = (data: PojoPendingLeaveData, index: number) => void;
 export type TeamReject = (data: PojoPendingLeaveData, index: number, fromDialog: boolean) => void;
@@ -108,21 +107,10 @@ export function AppDialogBox({ data, index, typeCode, onApprove, onReject, close
     <Dialog style={dialogFrameStyle()}>
       {titleContainer(SizeConfig.dbHeaderTextSize, getAppName(typeCode), close)}
       <div style={{ padding: '16px 20px 20px' }}>
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center', paddingBottom: 12, borderBottom: '0.5px solid #8f8f8f' }}>
-          <CustomNetworkImage
-            width={SizeConfig.dbProfilePicSize}
-            height={SizeConfig.dbProfilePicSize}
-            imageUrl={data.AttachementLink ?? ''}
-            radius={12}
-          />
-          <div style={{ minWidth: 0 }}>
-            <div style={CommonTextStyles.dbNameStyle(SizeConfig.dbValueTextSize)}>
-              {getString(usesEmpNm(typeCode) ? data.EmpNm : data.Emp_Nm)}
-            </div>
-            <div style={grey}>{getString(data.EmpDesignation)}</div>
-            <div style={grey}>{half(typeCode === 'LA' ? data.AppDate : data.AppDt)}</div>
-          </div>
-        </div>
+        <ApplicantHeader imageUrl={data.AttachementLink ?? ''} name={getString(usesEmpNm(typeCode) ? data.EmpNm : data.Emp_Nm)} ruleColor="#8f8f8f">
+          <div style={grey}>{getString(data.EmpDesignation)}</div>
+          <div style={grey}>{half(typeCode === 'LA' ? data.AppDate : data.AppDt)}</div>
+        </ApplicantHeader>
         <div style={row}>{detailRow(data, typeCode)}</div>
         {typeCode === 'OD' && (
           <div style={row}>

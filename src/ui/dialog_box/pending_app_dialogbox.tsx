@@ -61,6 +61,29 @@ export function LabelValue({ label, value }: { label: string; value?: string }) 
   );
 }
 
+/** The applicant over a rule: the photo, the bold name, and grey lines (designation, date) beside it. */
+export function ApplicantHeader({
+  imageUrl,
+  name,
+  ruleColor,
+  children,
+}: {
+  imageUrl: string;
+  name: string;
+  ruleColor: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', gap: 12, alignItems: 'center', paddingBottom: 12, borderBottom: `0.5px solid ${ruleColor}` }}>
+      <CustomNetworkImage width={SizeConfig.dbProfilePicSize} height={SizeConfig.dbProfilePicSize} imageUrl={imageUrl} radius={12} />
+      <div style={{ minWidth: 0 }}>
+        <div style={CommonTextStyles.dbNameStyle(SizeConfig.dbValueTextSize)}>{name}</div>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 function valueRow(item: PojoPendingList, type: string): ReactNode {
   const date = pendingDateValue(item, type);
   const days = getString(realText(item.NoOfLeave));
@@ -150,19 +173,10 @@ export function PendingAppBox({ isReadOnly = false, item, approve, reject, index
     <Dialog style={dialogFrameStyle()}>
       {titleContainer(SizeConfig.dbHeaderTextSize, getAppName(type), close)}
       <div style={{ padding: '16px 20px 20px' }}>
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center', paddingBottom: 12, borderBottom: '0.5px solid #c1c1c1' }}>
-          <CustomNetworkImage
-            width={SizeConfig.dbProfilePicSize}
-            height={SizeConfig.dbProfilePicSize}
-            imageUrl={item.AttachementLink ?? ''}
-            radius={12}
-          />
-          <div style={{ minWidth: 0 }}>
-            <div style={CommonTextStyles.dbNameStyle(SizeConfig.dbValueTextSize)}>{getString(item.EmpNm)}</div>
-            <div style={CommonTextStyles.dbGreyLabelStyle(SizeConfig.dbTextSize)}>{getString(item.EmpDesignation)}</div>
-            <div style={CommonTextStyles.dbGreyLabelStyle(SizeConfig.dbTextSize)}>{half(item.AppDate)}</div>
-          </div>
-        </div>
+        <ApplicantHeader imageUrl={item.AttachementLink ?? ''} name={getString(item.EmpNm)} ruleColor="#c1c1c1">
+          <div style={CommonTextStyles.dbGreyLabelStyle(SizeConfig.dbTextSize)}>{getString(item.EmpDesignation)}</div>
+          <div style={CommonTextStyles.dbGreyLabelStyle(SizeConfig.dbTextSize)}>{half(item.AppDate)}</div>
+        </ApplicantHeader>
         <div style={row}>{valueRow(item, type)}</div>
         {type === 'OD' && (
           <div style={row}>

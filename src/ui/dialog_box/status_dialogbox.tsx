@@ -1,7 +1,6 @@
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { titleContainer } from '@/comon/common_widgets';
 import { getAppName, getString, getStringDefault } from '@/comon/functions';
-import { CustomNetworkImage } from '@/comon/network_image';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoLeaveStatus } from '@/model';
@@ -10,7 +9,7 @@ import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { dayOrRaw, statusDayCount } from '@/components/applied_leave_texts';
 import { DIALOG_BLUR, dialogFrameStyle } from './dialog_frame';
-import { LabelValue } from './pending_app_dialogbox';
+import { ApplicantHeader, LabelValue } from './pending_app_dialogbox';
 
 /** The words the service puts before a remark made through the app; not shown to the reader. */
 export const APP_REMARK_PREFIX = 'Mobile Leave Approve - ';
@@ -66,19 +65,10 @@ export function StatusDialogBox({ type, data, isReport, close = () => Navigator.
     <Dialog style={dialogFrameStyle()}>
       {titleContainer(SizeConfig.dbHeaderTextSize, getAppName(type), close)}
       <div style={{ padding: '16px 20px 20px' }}>
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center', paddingBottom: 12, borderBottom: '0.5px solid #c1c1c1' }}>
-          <CustomNetworkImage
-            width={SizeConfig.dbProfilePicSize}
-            height={SizeConfig.dbProfilePicSize}
-            imageUrl={data.AttachementLink ?? ''}
-            radius={12}
-          />
-          <div style={{ minWidth: 0 }}>
-            <div style={CommonTextStyles.dbNameStyle(SizeConfig.dbValueTextSize)}>{getString(data.EmpNm)}</div>
-            {!isReport && <div style={grey}>{getString(AppComponentBase.getInstance().profileData.Designation)}</div>}
-            {appDate !== '' && <div style={grey}>{appDate}</div>}
-          </div>
-        </div>
+        <ApplicantHeader imageUrl={data.AttachementLink ?? ''} name={getString(data.EmpNm)} ruleColor="#c1c1c1">
+          {!isReport && <div style={grey}>{getString(AppComponentBase.getInstance().profileData.Designation)}</div>}
+          {appDate !== '' && <div style={grey}>{appDate}</div>}
+        </ApplicantHeader>
         <div style={row}>
           <LabelValue label={StringUtils.txtDate} value={statusDateText(data)} />
           <LabelValue label={isPunchType(data.Type) ? StringUtils.txtAppFor : StringUtils.txtTotalDays} value={statusDaysValue(data)} />

@@ -1,13 +1,11 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 import { HolidayListRow } from '@/components/holiday_list_row';
 import { assetUrl } from '@/comon/svg_icon';
-import { ThemeVars } from '@/comon/theme';
+import { MenuListPage } from '@/components/menu_list_page';
 import { SizeConfig } from '@/di/size_config';
 import type { PodoHolidays } from '@/model';
-import { ListView, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
-import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { CustomDrawer } from '@/ui/widgets/custom_drawer';
-import { ColorUtils, argbToCss, argbWithOpacity } from '@/utils/color_utils';
+import { ListView, State, useStateObject, useStream } from '@/toolkit';
+import { argbToCss, argbWithOpacity } from '@/utils/color_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { HolidayBloc, MONTH_COLOURS, NO_MONTH_COLOURS } from './holiday_bloc';
 
@@ -77,16 +75,8 @@ export function HolidayList() {
   const bloc = state.bloc;
   useStream(bloc.mainStream, true);
   return (
-    <Scaffold
-      scaffoldKey={bloc.scaffoldKey}
-      appBar={<CustomAppBar title={StringUtils.titleHoliday} />}
-      drawer={<CustomDrawer title={StringUtils.titleHoliday} />}
-      backgroundColor={argbToCss(ColorUtils.bgColor)}
-      body={
-        <RefreshIndicator onRefresh={() => bloc.getHoliday()} color={ThemeVars.primary} strokeWidth={2.5}>
-          <ListView label={StringUtils.titleHoliday} items={bloc.groups} padding="16px 0 0" itemBuilder={(group) => state.monthCard(group)} />
-        </RefreshIndicator>
-      }
-    />
+    <MenuListPage scaffoldKey={bloc.scaffoldKey} title={StringUtils.titleHoliday} onRefresh={() => bloc.getHoliday()}>
+      <ListView label={StringUtils.titleHoliday} items={bloc.groups} padding="16px 0 0" itemBuilder={(group) => state.monthCard(group)} />
+    </MenuListPage>
   );
 }

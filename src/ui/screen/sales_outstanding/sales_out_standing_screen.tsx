@@ -1,5 +1,6 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 import { CommonTextStyles } from '@/comon/common_text_styles';
+import { plainRowButton } from '@/comon/decorations';
 import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoTotalCountItem } from '@/model';
@@ -61,7 +62,7 @@ export class SalesOutStandingScreenState extends State {
           index === last && pages.isLoadingMore ? (
             <LoadingMoreStrip />
           ) : (
-            <button type="button" style={rowButton} onClick={() => void showSalesDialogBox(invoice)}>
+            <button type="button" style={plainRowButton} onClick={() => void showSalesDialogBox(invoice)}>
               <SalesOutStandingItem data={invoice} />
             </button>
           )
@@ -153,15 +154,3 @@ export function SalesOutStandingScreen() {
     />
   );
 }
-
-const rowButton = {
-  display: 'block',
-  width: '100%',
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  textAlign: 'inherit',
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-} as const;

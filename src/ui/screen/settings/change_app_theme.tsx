@@ -1,13 +1,11 @@
 import { Fragment, useEffect } from 'react';
 import { cardDecoration } from '@/comon/decorations';
 import { SizeConfig } from '@/di/size_config';
-import { Scaffold, ScaffoldKey, State, useStateObject, useStream } from '@/toolkit';
-import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { CustomDrawer } from '@/ui/widgets/custom_drawer';
+import { ScaffoldKey, State, useStateObject, useStream } from '@/toolkit';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { ChangeAppThemeBloc } from './change_app_theme_bloc';
-import { OptionRow, SettingsButton } from './settings_widgets';
+import { OptionRow, SettingsButton, SettingsChoicePage } from './settings_widgets';
 
 const colours = new ColorUtils();
 
@@ -42,36 +40,28 @@ export function ChangeTheme() {
   const dot = 3 * SizeConfig.themeColorDotSize;
   const separator = argbToCss(ColorUtils.greyLabelColor);
   return (
-    <Scaffold
-      scaffoldKey={state.scaffoldKey}
-      appBar={<CustomAppBar title={StringUtils.titleChangeTheme} />}
-      drawer={<CustomDrawer title={StringUtils.titleChangeTheme} />}
-      backgroundColor={argbToCss(ColorUtils.bgColor)}
-      body={
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          <div role="radiogroup" aria-label={StringUtils.titleChangeTheme} style={{ ...cardDecoration, margin: `${side}px ${side}px 16px`, padding: 16 }}>
-            {bloc.themeList.map((option, index) => (
-              <Fragment key={option.code}>
-                {index > 0 && <div aria-hidden="true" style={{ height: 0.32, backgroundColor: separator }} />}
-                <div style={{ padding: '4px 12px' }}>
-                  <OptionRow
-                    option={option}
-                    fontSize={SizeConfig.cardNameSize}
-                    onTap={() => bloc.select(option)}
-                    trailing={
-                      <span
-                        aria-hidden="true"
-                        style={{ width: dot, height: dot, flex: 'none', borderRadius: '50%', backgroundColor: argbToCss(colours.getThemeColor(option.code)) }}
-                      />
-                    }
+    <SettingsChoicePage scaffoldKey={state.scaffoldKey} title={StringUtils.titleChangeTheme}>
+      <div role="radiogroup" aria-label={StringUtils.titleChangeTheme} style={{ ...cardDecoration, margin: `${side}px ${side}px 16px`, padding: 16 }}>
+        {bloc.themeList.map((option, index) => (
+          <Fragment key={option.code}>
+            {index > 0 && <div aria-hidden="true" style={{ height: 0.32, backgroundColor: separator }} />}
+            <div style={{ padding: '4px 12px' }}>
+              <OptionRow
+                option={option}
+                fontSize={SizeConfig.cardNameSize}
+                onTap={() => bloc.select(option)}
+                trailing={
+                  <span
+                    aria-hidden="true"
+                    style={{ width: dot, height: dot, flex: 'none', borderRadius: '50%', backgroundColor: argbToCss(colours.getThemeColor(option.code)) }}
                   />
-                </div>
-              </Fragment>
-            ))}
-          </div>
-          <SettingsButton label={StringUtils.btnApplyTheme} side={side} onPress={() => state.apply()} />
-        </div>
-      }
-    />
+                }
+              />
+            </div>
+          </Fragment>
+        ))}
+      </div>
+      <SettingsButton label={StringUtils.btnApplyTheme} side={side} onPress={() => state.apply()} />
+    </SettingsChoicePage>
   );
 }

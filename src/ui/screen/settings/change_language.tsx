@@ -1,13 +1,10 @@
 import { useEffect } from 'react';
 import { cardDecoration } from '@/comon/decorations';
 import { SizeConfig } from '@/di/size_config';
-import { Scaffold, ScaffoldKey, State, useStateObject, useStream } from '@/toolkit';
-import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { CustomDrawer } from '@/ui/widgets/custom_drawer';
-import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import { ScaffoldKey, State, useStateObject, useStream } from '@/toolkit';
 import { StringUtils } from '@/utils/string_utils';
 import { ChangeLanguageBloc } from './change_language_bloc';
-import { OptionRow, SettingsButton } from './settings_widgets';
+import { OptionRow, SettingsButton, SettingsChoicePage } from './settings_widgets';
 
 export class ChangeLanguageState extends State {
   readonly bloc = new ChangeLanguageBloc();
@@ -34,25 +31,17 @@ export function ChangeLanguage() {
   const bloc = state.bloc;
   const side = SizeConfig.padding;
   return (
-    <Scaffold
-      scaffoldKey={state.scaffoldKey}
-      appBar={<CustomAppBar title={StringUtils.titleChangeLanguage} />}
-      drawer={<CustomDrawer title={StringUtils.titleChangeLanguage} />}
-      backgroundColor={argbToCss(ColorUtils.bgColor)}
-      body={
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          <div
-            role="radiogroup"
-            aria-label={StringUtils.titleChangeLanguage}
-            style={{ ...cardDecoration, margin: `24px ${side}px ${side}px`, padding: side }}
-          >
-            {bloc.languageList.map((option) => (
-              <OptionRow key={option.code} option={option} fontSize={SizeConfig.settingsHeaderSize} onTap={() => bloc.select(option)} />
-            ))}
-          </div>
-          <SettingsButton label={StringUtils.btnSaveChanges} side={16} onPress={() => bloc.save()} />
-        </div>
-      }
-    />
+    <SettingsChoicePage scaffoldKey={state.scaffoldKey} title={StringUtils.titleChangeLanguage}>
+      <div
+        role="radiogroup"
+        aria-label={StringUtils.titleChangeLanguage}
+        style={{ ...cardDecoration, margin: `24px ${side}px ${side}px`, padding: side }}
+      >
+        {bloc.languageList.map((option) => (
+          <OptionRow key={option.code} option={option} fontSize={SizeConfig.settingsHeaderSize} onTap={() => bloc.select(option)} />
+        ))}
+      </div>
+      <SettingsButton label={StringUtils.btnSaveChanges} side={16} onPress={() => bloc.save()} />
+    </SettingsChoicePage>
   );
 }

@@ -4,6 +4,23 @@ import { RadioMark } from '@/comon/common_widgets';
 import { btnDecoration } from '@/comon/decorations';
 import { SizeConfig } from '@/di/size_config';
 import type { RadioModelAPR } from '@/model/radio_button_model';
+import { Scaffold, type ScaffoldKey } from '@/toolkit';
+import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
+import { CustomDrawer } from '@/ui/widgets/custom_drawer';
+import { ColorUtils, argbToCss } from '@/utils/color_utils';
+
+/** The frame of the theme and language choices: app bar and drawer under one title, a scrolling body. */
+export function SettingsChoicePage({ scaffoldKey, title, children }: { scaffoldKey: ScaffoldKey; title: string; children: ReactNode }) {
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      appBar={<CustomAppBar title={title} />}
+      drawer={<CustomDrawer title={title} />}
+      backgroundColor={argbToCss(ColorUtils.bgColor)}
+      body={<div style={{ height: '100%', overflowY: 'auto' }}>{children}</div>}
+    />
+  );
+}
 
 /** One option of the theme or language choice: the radio mark, the label, and what follows it. */
 export function OptionRow({

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { plainRowButton } from '@/comon/decorations';
 import { ThemeVars } from '@/comon/theme';
 import type { PojoLeaveStatus } from '@/model';
 import { ListView, Spinner, type PagedList } from '@/toolkit';
@@ -50,7 +51,7 @@ export function OwnApplicationList({ pages, keys, showStatus, onTap, empty, labe
         index === last && pages.isLoadingMore ? (
           <LoadingMoreStrip />
         ) : (
-          <button type="button" onClick={() => onTap(row)} style={rowButton}>
+          <button type="button" onClick={() => onTap(row)} style={plainRowButton}>
             <AppliedLeaveItem showStatus={showStatus} data={row} cardRef={keys?.[index]} />
           </button>
         )
@@ -58,15 +59,3 @@ export function OwnApplicationList({ pages, keys, showStatus, onTap, empty, labe
     />
   );
 }
-
-const rowButton = {
-  display: 'block',
-  width: '100%',
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  textAlign: 'inherit',
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-} as const;

@@ -1,13 +1,10 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 import { AwardPunishItem } from '@/components/award_punishment_item';
-import { ThemeVars } from '@/comon/theme';
+import { MenuListPage } from '@/components/menu_list_page';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoAwardPunishment } from '@/model';
-import { ListView, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
-import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { CustomDrawer } from '@/ui/widgets/custom_drawer';
-import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import { ListView, State, useStateObject, useStream } from '@/toolkit';
 import { StringUtils } from '@/utils/string_utils';
 import { AwardMemoBloc } from './award_memo_bloc';
 
@@ -65,16 +62,8 @@ export function AwardScreen(props: AwardScreenProps) {
   const bloc = state.bloc;
   useStream(bloc.mainStream, true);
   return (
-    <Scaffold
-      scaffoldKey={bloc.scaffoldKey}
-      appBar={<CustomAppBar title={StringUtils.titleAward} />}
-      drawer={<CustomDrawer title={StringUtils.titleAward} />}
-      backgroundColor={argbToCss(ColorUtils.bgColor)}
-      body={
-        <RefreshIndicator onRefresh={() => state.load()} color={ThemeVars.primary} strokeWidth={2.5}>
-          {props.isAward ? state._awardListView(bloc.awards) : state._memoListView(bloc.memos)}
-        </RefreshIndicator>
-      }
-    />
+    <MenuListPage scaffoldKey={bloc.scaffoldKey} title={StringUtils.titleAward} onRefresh={() => state.load()}>
+      {props.isAward ? state._awardListView(bloc.awards) : state._memoListView(bloc.memos)}
+    </MenuListPage>
   );
 }

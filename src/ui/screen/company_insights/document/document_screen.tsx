@@ -2,12 +2,10 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { cardDecoration } from '@/comon/decorations';
 import { getDocIcon, getString } from '@/comon/functions';
-import { ThemeVars } from '@/comon/theme';
+import { MenuListPage } from '@/components/menu_list_page';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoDocument } from '@/model';
-import { ListView, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
-import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { CustomDrawer } from '@/ui/widgets/custom_drawer';
+import { ListView, State, useStateObject, useStream } from '@/toolkit';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { DocumentBloc } from './document_bloc';
@@ -69,16 +67,8 @@ export function DocumentScreen() {
   const bloc = state.bloc;
   useStream(bloc.mainStream, true);
   return (
-    <Scaffold
-      scaffoldKey={bloc.scaffoldKey}
-      appBar={<CustomAppBar title={StringUtils.titleDocument} />}
-      drawer={<CustomDrawer title={StringUtils.titleDocument} />}
-      backgroundColor={argbToCss(ColorUtils.bgColor)}
-      body={
-        <RefreshIndicator onRefresh={() => bloc.getDocuments()} color={ThemeVars.primary} strokeWidth={2.5}>
-          <ListView label={StringUtils.titleDocument} items={bloc.documents} itemBuilder={(d, i) => state._getDocument(d, i)} />
-        </RefreshIndicator>
-      }
-    />
+    <MenuListPage scaffoldKey={bloc.scaffoldKey} title={StringUtils.titleDocument} onRefresh={() => bloc.getDocuments()}>
+      <ListView label={StringUtils.titleDocument} items={bloc.documents} itemBuilder={(d, i) => state._getDocument(d, i)} />
+    </MenuListPage>
   );
 }

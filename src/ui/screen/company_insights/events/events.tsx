@@ -4,11 +4,10 @@ import { cardDecoration } from '@/comon/decorations';
 import { getString } from '@/comon/functions';
 import { assetUrl } from '@/comon/svg_icon';
 import { ThemeVars } from '@/comon/theme';
+import { MenuListPage } from '@/components/menu_list_page';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoEvent } from '@/model';
-import { ListView, Navigator, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
-import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { CustomDrawer } from '@/ui/widgets/custom_drawer';
+import { ListView, Navigator, State, useStateObject, useStream } from '@/toolkit';
 import { ImageDetailScreen } from '@/ui/widgets/image_detail_screen';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { DateFormatUtils } from '@/utils/date_format_utils';
@@ -123,21 +122,13 @@ export function EventScreen() {
   const bloc = state.bloc;
   useStream(bloc.mainStream, true);
   return (
-    <Scaffold
-      scaffoldKey={bloc.scaffoldKey}
-      appBar={<CustomAppBar title={StringUtils.titleEvent} />}
-      drawer={<CustomDrawer title={StringUtils.titleEvent} />}
-      backgroundColor={argbToCss(ColorUtils.bgColor)}
-      body={
-        <RefreshIndicator onRefresh={() => bloc.getCompanyEventList()} color={ThemeVars.primary} strokeWidth={2.5}>
-          <ListView
-            label={StringUtils.titleEvent}
-            items={bloc.events}
-            padding="16px 0 4px"
-            itemBuilder={(event, i) => (i === 0 ? buildLatestEventTile(event) : state._buildEventTiles(event))}
-          />
-        </RefreshIndicator>
-      }
-    />
+    <MenuListPage scaffoldKey={bloc.scaffoldKey} title={StringUtils.titleEvent} onRefresh={() => bloc.getCompanyEventList()}>
+      <ListView
+        label={StringUtils.titleEvent}
+        items={bloc.events}
+        padding="16px 0 4px"
+        itemBuilder={(event, i) => (i === 0 ? buildLatestEventTile(event) : state._buildEventTiles(event))}
+      />
+    </MenuListPage>
   );
 }

@@ -1,13 +1,11 @@
 import { useLayoutEffect, type ReactElement } from 'react';
+import { MenuListPage } from '@/components/menu_list_page';
 import { clampLines, NumberedExpansionCard, tileKeyAt } from '@/components/numbered_expansion_card';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { getString } from '@/comon/functions';
-import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoNewsLetter } from '@/model';
-import { ListView, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
-import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { CustomDrawer } from '@/ui/widgets/custom_drawer';
+import { ListView, State, useStateObject, useStream } from '@/toolkit';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { NewsLetterBloc } from './news_letter_bloc';
@@ -71,16 +69,8 @@ export function NewsLettersScreen() {
   const bloc = state.bloc;
   useStream(bloc.mainStream, true);
   return (
-    <Scaffold
-      scaffoldKey={bloc.scaffoldKey}
-      appBar={<CustomAppBar title={StringUtils.titleNewsLetter} />}
-      drawer={<CustomDrawer title={StringUtils.titleNewsLetter} />}
-      backgroundColor={argbToCss(ColorUtils.bgColor)}
-      body={
-        <RefreshIndicator onRefresh={() => bloc.getNewsLetter()} color={ThemeVars.primary} strokeWidth={2.5}>
-          <ListView label={StringUtils.titleNewsLetter} items={bloc.news} itemBuilder={(news, i) => state.getExpansionTile(news, i)} />
-        </RefreshIndicator>
-      }
-    />
+    <MenuListPage scaffoldKey={bloc.scaffoldKey} title={StringUtils.titleNewsLetter} onRefresh={() => bloc.getNewsLetter()}>
+      <ListView label={StringUtils.titleNewsLetter} items={bloc.news} itemBuilder={(news, i) => state.getExpansionTile(news, i)} />
+    </MenuListPage>
   );
 }

@@ -2,14 +2,11 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { RadioMark } from '@/comon/common_widgets';
 import { btnDecoration, btnDisableDecoration, cardDecoration } from '@/comon/decorations';
-import { ThemeVars } from '@/comon/theme';
+import { MenuListPage } from '@/components/menu_list_page';
 import { SizeConfig } from '@/di/size_config';
 import type { PodoOpinionPollsOps, PojoRadioGp } from '@/model';
-import { ListView, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
-import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { CustomDrawer } from '@/ui/widgets/custom_drawer';
+import { ListView, State, useStateObject, useStream } from '@/toolkit';
 import { DonutChart } from '@/ui/widgets/donut_chart';
-import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { OpinionPollBloc, reviewSlices, selectedOption } from './opinion_poll_bloc';
 
@@ -98,16 +95,8 @@ export function OpinionPollsScreen() {
   useStream(bloc.mainStream, true);
   const first = bloc.polls[0];
   return (
-    <Scaffold
-      scaffoldKey={bloc.scaffoldKey}
-      appBar={<CustomAppBar title={StringUtils.titleOpinionPoll} />}
-      drawer={<CustomDrawer title={StringUtils.titleOpinionPoll} />}
-      backgroundColor={argbToCss(ColorUtils.bgColor)}
-      body={
-        <RefreshIndicator onRefresh={() => bloc.getOpinionPollList()} color={ThemeVars.primary} strokeWidth={2.5}>
-          <ListView label={StringUtils.titleOpinionPoll}>{first && state._buildTile(first)}</ListView>
-        </RefreshIndicator>
-      }
-    />
+    <MenuListPage scaffoldKey={bloc.scaffoldKey} title={StringUtils.titleOpinionPoll} onRefresh={() => bloc.getOpinionPollList()}>
+      <ListView label={StringUtils.titleOpinionPoll}>{first && state._buildTile(first)}</ListView>
+    </MenuListPage>
   );
 }

@@ -1,12 +1,9 @@
 import { useLayoutEffect, type ReactElement } from 'react';
+import { MenuListPage } from '@/components/menu_list_page';
 import { VacancyItem } from '@/components/vacancy_item';
-import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoVacancy } from '@/model';
-import { ListView, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
-import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { CustomDrawer } from '@/ui/widgets/custom_drawer';
-import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import { ListView, State, useStateObject, useStream } from '@/toolkit';
 import { StringUtils } from '@/utils/string_utils';
 import { VacancyBloc } from './vacancy_bloc';
 
@@ -44,16 +41,8 @@ export function VacancyScreen() {
   const bloc = state.bloc;
   useStream(bloc.mainStream, true);
   return (
-    <Scaffold
-      scaffoldKey={bloc.scaffoldKey}
-      appBar={<CustomAppBar title={StringUtils.titleVacancy} />}
-      drawer={<CustomDrawer title={StringUtils.titleVacancy} />}
-      backgroundColor={argbToCss(ColorUtils.bgColor)}
-      body={
-        <RefreshIndicator onRefresh={() => bloc.getVacancyList()} color={ThemeVars.primary} strokeWidth={2.5}>
-          {state._myListView(bloc.vacancies)}
-        </RefreshIndicator>
-      }
-    />
+    <MenuListPage scaffoldKey={bloc.scaffoldKey} title={StringUtils.titleVacancy} onRefresh={() => bloc.getVacancyList()}>
+      {state._myListView(bloc.vacancies)}
+    </MenuListPage>
   );
 }
