@@ -1,13 +1,8 @@
 // Test build only. Signs a demo account in, then shows the per-type logic's own list of one
 // type with every status from a year back, page by page, and the status dialog on a tap.
 // "?testPage=own_applications&user=emp01&type=LA&lang=gu"; "&tour=1" leaves the list's tour to be shown.
-import { useEffect, useState } from 'react';
 import '@/comon/fonts';
 import { buildTheme, useDocumentTheme } from '@/comon/theme';
-import { DataBaseHelper } from '@/database/data_base_helper';
-import { PodoTourGuide } from '@/database/db_records';
-import { AppComponentBase } from '@/di/app_component_base';
-import { AppLocalizations } from '@/di/app_localizations';
 import { SizeConfig } from '@/di/size_config';
 import { themeBloc } from '@/provider_model/app_theme';
 import { AppBar, NavigatorHost, Scaffold, State, useStateObject, useStream } from '@/toolkit';
@@ -17,7 +12,7 @@ import { OwnApplicationList } from '@/ui/screen/applications/application_status_
 import { TourFlag } from '@/tour_guide/tour_flags';
 import { ListUtils } from '@/utils/list_utils';
 import { exposeForTests } from '../install';
-import { seed } from './dashboard_seed';
+import { useSignedInPage } from '../signed_in_page';
 
 class OwnListState extends State<{ type: string }> {
   bloc!: ApplicationApprovalBloc;
@@ -64,24 +59,7 @@ function OwnList({ type }: { type: string }) {
 
 export default function OwnApplicationsTestPage() {
   useDocumentTheme(themeBloc, buildTheme('TRB').themeData);
-  const [ready, setReady] = useState<string | null>(null);
-  useEffect(() => {
-    const query = new URLSearchParams(window.location.search);
-    void (async () => {
-      try {
-        await seed(query.get('user') ?? 'emp01', true);
-        if (query.get('tour') !== '1') {
-          const db = new DataBaseHelper();
-          for (const name of [TourFlag.leaveApp, TourFlag.rpptoLeaveApp]) await db.addTourGuide(new PodoTourGuide({ name, isDone: 1 }));
-        }
-        await AppComponentBase.getInstance().sharedPreference.setLanguageCode(query.get('lang') ?? 'en');
-        await AppLocalizations.instance.load();
-        setReady('ok');
-      } catch (e) {
-        setReady(`failed: ${String(e)}`);
-      }
-    })();
-  }, []);
+  const ready = useSignedInPage('emp01', [TourFlag.leaveApp, TourFlag.rpptoLeaveApp]);
   if (ready !== 'ok') return <p role="status">{ready ?? 'working'}</p>;
   const type = new URLSearchParams(window.location.search).get('type') ?? 'LA';
   return <NavigatorHost initialRoute={() => <OwnList type={type} />} />;

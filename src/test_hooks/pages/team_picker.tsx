@@ -1,19 +1,15 @@
 // Test build only. Signs a demo account in and opens the member picker, with the last pick or
 // without, as the status reports do; the pick handed back is shown on the page.
 // "?testPage=team_picker&user=hod01&lang=gu"; "&tour=1" leaves the picker's tour to be shown.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import '@/comon/fonts';
 import { buildTheme, useDocumentTheme } from '@/comon/theme';
-import { DataBaseHelper } from '@/database/data_base_helper';
-import { PodoTourGuide } from '@/database/db_records';
-import { AppComponentBase } from '@/di/app_component_base';
-import { AppLocalizations } from '@/di/app_localizations';
 import type { PojoTeamMemberSelect } from '@/model';
 import { themeBloc } from '@/provider_model/app_theme';
 import { Navigator, NavigatorHost } from '@/toolkit';
 import { TourFlag } from '@/tour_guide/tour_flags';
 import { screenRoute } from '@/utils/screen_registry';
-import { seed } from './dashboard_seed';
+import { useSignedInPage } from '../signed_in_page';
 
 function PickerHost() {
   const [pick, setPick] = useState<PojoTeamMemberSelect[] | undefined>(undefined);
@@ -45,24 +41,7 @@ function PickerHost() {
 
 export default function TeamPickerTestPage() {
   useDocumentTheme(themeBloc, buildTheme('TRB').themeData);
-  const [ready, setReady] = useState<string | null>(null);
-  useEffect(() => {
-    const query = new URLSearchParams(window.location.search);
-    void (async () => {
-      try {
-        await seed(query.get('user') ?? 'hod01', true);
-        if (query.get('tour') !== '1') {
-          const db = new DataBaseHelper();
-          for (const name of [TourFlag.team, TourFlag.statusTeam]) await db.addTourGuide(new PodoTourGuide({ name, isDone: 1 }));
-        }
-        await AppComponentBase.getInstance().sharedPreference.setLanguageCode(query.get('lang') ?? 'en');
-        await AppLocalizations.instance.load();
-        setReady('ok');
-      } catch (e) {
-        setReady(`failed: ${String(e)}`);
-      }
-    })();
-  }, []);
+  const ready = useSignedInPage('hod01', [TourFlag.team, TourFlag.statusTeam]);
   if (ready !== 'ok') return <p role="status">{ready ?? 'working'}</p>;
   return <NavigatorHost initialRoute={() => <PickerHost />} />;
 }
