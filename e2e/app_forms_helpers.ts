@@ -2,11 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** Signs the account in against the demo service and opens the app at "/", as after a sign-in. */
-export async function signedIn(page: Page, user = 'emp01'): Promise<void> {
-  await page.goto(`/?testPage=dashboard_seed&user=${user}`);
-  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
-}
+export { signedIn } from './session_helpers';
 
 /** Signs in and pushes one application page over the dashboard, as a floating button does. */
 export async function openedDirectly(page: Page, screen: string, lang: 'en' | 'gu' = 'en', user = 'emp01'): Promise<void> {

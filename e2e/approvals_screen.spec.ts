@@ -1,21 +1,15 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { drag, longPress, signedIn } from './session_helpers';
+
+/** The first-use tours of the lists, counted as shown. */
+const TOURS = ['isLeaveAppDone', 'isRPPTOLeaveAppDone'];
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(({ demo }) => expect(demo.tenant).toBeTruthy());
 
 type Json = Record<string, unknown>;
-
-/** Signs in as after a sign-in; the lists' first-use tours count as shown. */
-async function signedIn(page: Page, user: string) {
-  await page.goto(`/?testPage=dashboard_seed&user=${user}`);
-  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(async () => {
-    const db = window.__velmoraTest!.dataBaseHelper as { addTourGuide(row: { name: string; isDone: number }): Promise<number> };
-    for (const name of ['isLeaveAppDone', 'isRPPTOLeaveAppDone']) await db.addTourGuide({ name, isDone: 1 });
-  });
-}
 
 async function openFromMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -26,31 +20,11 @@ async function openFromMenu(page: Page, entry: string) {
 
 const cards = (page: Page, title: string) => page.getByRole('list', { name: title }).getByRole('listitem');
 
-/** A slow mouse drag sideways by a fraction of the element's width. */
-async function drag(page: Page, target: Locator, dxFraction: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + box.width * dxFraction, y, { steps: 20 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 const approvals = async (demo: { requests(m: string): Promise<Array<{ body: string }>> }) =>
   (await demo.requests('ApproveApplication')).map((r) => JSON.parse(r.body) as Json);
 
 test('the employee: own pending leaves; every status from a year back pages on; the status dialog; the form brings Pending back', async ({ page, demo }) => {
-  await signedIn(page, 'emp01');
+  await signedIn(page, 'emp01', TOURS);
   await demo.clearRequests();
   await openFromMenu(page, 'Leave Applications');
   const title = 'Leave Applications';
@@ -99,7 +73,7 @@ test('the employee: own pending leaves; every status from a year back pages on; 
 });
 
 test('the department head decides from a notification: a swipe each way, a bulk approval, the role filter, a refusal', async ({ page, demo }) => {
-  await signedIn(page, 'hod01');
+  await signedIn(page, 'hod01', TOURS);
   await page.getByRole('button', { name: /^Notifications/ }).click();
   await page.getByRole('button', { name: /Leave Application/ }).first().click();
   const title = 'Leave Applications';
@@ -174,7 +148,7 @@ test('a card decided meanwhile through the service: the refusal dialog, then the
   page.on('response', async (r) => {
     if (r.url().includes('GetApplicationData?') && r.url().includes('Application=OD')) listed = (await r.json()).OnDutyLst;
   });
-  await signedIn(page, 'hod01');
+  await signedIn(page, 'hod01', TOURS);
   await page.getByRole('button', { name: /^Notifications/ }).click();
   await page.getByRole('button', { name: /On Duty Application/ }).first().click();
   const rows = cards(page, 'On Duty Applications');
@@ -205,7 +179,7 @@ test('a card decided meanwhile through the service: the refusal dialog, then the
 });
 
 test('in Gujarati: the team list and its bulk sheet', async ({ page }) => {
-  await signedIn(page, 'hod01');
+  await signedIn(page, 'hod01', TOURS);
   await page.evaluate(async () => {
     const app = window.__velmoraTest!.appComponentBase as { sharedPreference: { setLanguageCode(code: string): Promise<void> } };
     await app.sharedPreference.setLanguageCode('gu');
@@ -229,7 +203,7 @@ test.describe('the floating button opens the type\'s form', () => {
     ['Late Come / Early Going', 'Late Coming / Early Going', 'LCEG_FORM'],
   ] as const) {
     test(`${entry}: the form, and on return the list again`, async ({ page, demo }) => {
-      await signedIn(page, 'emp01');
+      await signedIn(page, 'emp01', TOURS);
       await openFromMenu(page, entry);
       await expect(page.getByRole('heading', { name: /Application\(s\)$/ })).toBeVisible();
       await demo.clearRequests();

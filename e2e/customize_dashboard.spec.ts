@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { signedIn } from './session_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function signedIn(page: Page, user = 'hod01'): Promise<void> {
-  await page.goto(`/?testPage=dashboard_seed&user=${user}`);
-  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
-}
 
 const visible = (page: Page) => page.locator('.vt-route:not([aria-hidden])');
 const appBar = (page: Page) => visible(page).locator('header').first();

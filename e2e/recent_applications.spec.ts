@@ -1,5 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { drag, longPress, signedIn } from './session_helpers';
+
+/** The first-use tours of the lists, counted as shown. */
+const TOURS = ['isPendingAppDone', 'isRPPTPendingAppDone'];
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(({ demo }) => expect(demo.tenant).toBeTruthy());
@@ -7,39 +11,10 @@ test.beforeEach(({ demo }) => expect(demo.tenant).toBeTruthy());
 type Json = Record<string, unknown>;
 const TITLE = 'Recent Applications';
 
-/** Signs in as after a sign-in; the screen's first-use tours count as shown. */
-async function signedIn(page: Page, user: string) {
-  await page.goto(`/?testPage=dashboard_seed&user=${user}`);
-  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(async () => {
-    const db = window.__velmoraTest!.dataBaseHelper as { addTourGuide(row: { name: string; isDone: number }): Promise<number> };
-    for (const name of ['isPendingAppDone', 'isRPPTPendingAppDone']) await db.addTourGuide({ name, isDone: 1 });
-  });
-}
-
 const rows = (page: Page) => page.getByRole('list', { name: TITLE }).getByRole('listitem');
 
-async function drag(page: Page, target: Locator, dxFraction: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + box.width * dxFraction, y, { steps: 20 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 test('the employee: own pending rows and their count; Rejected asks once; a row opens read-only', async ({ page, demo }) => {
-  await signedIn(page, 'emp01');
+  await signedIn(page, 'emp01', TOURS);
   await demo.clearRequests();
   await page.getByRole('button', { name: 'View All' }).click();
   await expect(page.getByRole('heading', { name: TITLE, level: 1 })).toBeVisible();
@@ -68,7 +43,7 @@ test('the employee: own pending rows and their count; Rejected asks once; a row 
 });
 
 test('the department head: one type per selection, a bulk rejection, a swipe, back closes the sheet first', async ({ page, demo }) => {
-  await signedIn(page, 'hod01');
+  await signedIn(page, 'hod01', TOURS);
   const badge = await page.getByRole('heading', { name: /^Recent Applications \(\d+\)$/ }).innerText();
   const before = Number(/\((\d+)\)/.exec(badge)![1]);
   let listed: Json[] = [];
@@ -133,7 +108,7 @@ test('the department head: one type per selection, a bulk rejection, a swipe, ba
 });
 
 test('in Gujarati: the team list', async ({ page }) => {
-  await signedIn(page, 'hod01');
+  await signedIn(page, 'hod01', TOURS);
   await page.evaluate(async () => {
     const app = window.__velmoraTest!.appComponentBase as { sharedPreference: { setLanguageCode(code: string): Promise<void> } };
     await app.sharedPreference.setLanguageCode('gu');

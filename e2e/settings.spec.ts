@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { signedIn } from './session_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** Signs the account in against the demo service and opens the app at "/", as after a sign-in. */
-async function signedIn(page: Page, user = 'emp01'): Promise<void> {
-  await page.goto(`/?testPage=dashboard_seed&user=${user}`);
-  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
-}
 
 /** The dashboard's start-up loads, which may still arrive after its greeting shows. */
 const DASHBOARD_LOADS = ['GetAttendanceDtl_V4', 'GetDashboardCountWithPaidDays', 'GetApplicationDataGeneral', 'GetUserProfile', 'GetDashboardNotification'];

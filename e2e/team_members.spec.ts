@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { longPress, signedIn } from './session_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // Every test gets its own tenant of the demo service, so tests running side by side never meet.
@@ -7,19 +8,6 @@ test.beforeEach(({ demo }) => expect(demo.tenant).toBeTruthy());
 
 const members = (page: Page, name: string) => page.getByRole('list', { name }).getByRole('listitem');
 const status = (page: Page) => page.getByRole('status').filter({ hasText: /members|nothing|none yet/ });
-
-async function signedIn(page: Page, user: string) {
-  await page.goto(`/?testPage=dashboard_seed&user=${user}`);
-  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 async function openMembersFromDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
