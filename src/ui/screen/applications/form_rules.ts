@@ -28,6 +28,15 @@ export function newYearsDay(years: number): Date {
 }
 
 /**
+ * The picker of a from date or a to date: from a year back to three years ahead, and a to date
+ * never before the from date.
+ */
+export function rangePickerOptions(isFrom: boolean, fromDate: Date, toDate: Date): DatePickerOptions {
+  const lastDate = newYearsDay(3);
+  return isFrom ? { initialDate: fromDate, firstDate: newYearsDay(-1), lastDate } : { initialDate: toDate, firstDate: fromDate, lastDate };
+}
+
+/**
  * Whole calendar days from `from` to `to`. Counted by the calendar, not by hours: a day that a
  * daylight-saving change makes 23 or 25 hours long still counts as one.
  */

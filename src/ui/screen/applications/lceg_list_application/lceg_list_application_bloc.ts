@@ -5,7 +5,7 @@ import { GetPojoLCEGApp } from '@/model/application_forms_model';
 import { readList, type JsonMap } from '@/model/json';
 import { FormKey, ScaffoldKey, type DatePickerOptions } from '@/toolkit';
 import { DateFormatUtils } from '@/utils/date_format_utils';
-import { newYearsDay, pickDate, refusalText, today, type DatePick } from '../form_rules';
+import { pickDate, rangePickerOptions, refusalText, today, type DatePick } from '../form_rules';
 
 /** Opens the apply page with the days the query found. */
 export type OpenApplyPage = (rows: GetPojoLCEGApp[]) => Promise<unknown>;
@@ -41,10 +41,7 @@ export class LCEGListApplicationBloc {
   }
 
   datePickerOptions(isFrom: boolean): DatePickerOptions {
-    const lastDate = newYearsDay(3);
-    return isFrom
-      ? { initialDate: this.fromDate, firstDate: newYearsDay(-1), lastDate }
-      : { initialDate: this.toDate, firstDate: this.fromDate, lastDate };
+    return rangePickerOptions(isFrom, this.fromDate, this.toDate);
   }
 
   async selectDate(isFrom: boolean): Promise<void> {

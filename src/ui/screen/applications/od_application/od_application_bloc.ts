@@ -7,7 +7,7 @@ import { showDialogBox } from '@/utils/alert_dialogbox_utils';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { ListUtils } from '@/utils/list_utils';
 import { StringUtils } from '@/utils/string_utils';
-import { calendarDaysBetween, newYearsDay, pickDate, postForm, today, type DatePick } from '../form_rules';
+import { calendarDaysBetween, pickDate, postForm, rangePickerOptions, today, type DatePick } from '../form_rules';
 
 const dmy = (day: Date): string => DateFormatUtils.formattedDate.format(day);
 
@@ -67,10 +67,7 @@ export class ODApplicationBloc {
 
   /** The picker of the from date or the to date: its first, initial and last day. */
   datePickerOptions(isFrom: boolean): DatePickerOptions {
-    const lastDate = newYearsDay(3);
-    return isFrom
-      ? { initialDate: this.fromDate, firstDate: newYearsDay(-1), lastDate }
-      : { initialDate: this.toDate, firstDate: this.fromDate, lastDate };
+    return rangePickerOptions(isFrom, this.fromDate, this.toDate);
   }
 
   async selectDate(isFrom: boolean): Promise<void> {
