@@ -5,8 +5,9 @@ import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoMapItems } from '@/model';
-import { ListView, Navigator, RefreshIndicator, Scaffold, State, useLongPress, useStateObject, useStream } from '@/toolkit';
+import { ListView, Navigator, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
 import { AppApproveReject } from '@/components/app_approve_reject';
+import { SelectableRow } from '@/components/selectable_row';
 import { showAppDialogBox } from '@/ui/dialog_box/app_dialogbox';
 import { showFilterDialogBox } from '@/ui/dialog_box/filter_dialogbox';
 import { getButton } from '@/ui/dialog_box/pending_app_dialogbox';
@@ -120,34 +121,25 @@ export class ApplicationApprovalScreenState extends State<ApplicationApprovalScr
 
 function TeamRow({ state, row, index }: { state: ApplicationApprovalScreenState; row: PojoMapItems; index: number }) {
   const bloc = state.bloc;
-  const press = useLongPress({
-    onLongPress: () => bloc.longPressRow(row),
-    onTap: () => {
-      if (bloc.isSelectionMode) {
-        bloc.tapInSelection(row);
-        return;
-      }
-      void showAppDialogBox({
-        data: row.data,
-        index,
-        typeCode: bloc.type,
-        onApprove: (data) => void bloc.approveSingle(data),
-        onReject: (data) => state.reject(data),
-      });
-    },
-  });
-  const { style, ...handlers } = press;
   return (
-    <div
-      ref={bloc.teamKeys[index] as never}
-      role="button"
-      tabIndex={0}
-      aria-pressed={bloc.isSelectionMode ? row.isSelected : undefined}
-      {...handlers}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') handlers.onClick(e as never);
+    <SelectableRow
+      rowRef={bloc.teamKeys[index] as never}
+      selectionMode={bloc.isSelectionMode}
+      selected={row.isSelected}
+      onLongPress={() => bloc.longPressRow(row)}
+      onTap={() => {
+        if (bloc.isSelectionMode) {
+          bloc.tapInSelection(row);
+          return;
+        }
+        void showAppDialogBox({
+          data: row.data,
+          index,
+          typeCode: bloc.type,
+          onApprove: (data) => void bloc.approveSingle(data),
+          onReject: (data) => state.reject(data),
+        });
       }}
-      style={{ ...style, marginBottom: 12, cursor: 'pointer' }}
     >
       <AppApproveReject
         data={row.data}
@@ -159,7 +151,7 @@ function TeamRow({ state, row, index }: { state: ApplicationApprovalScreenState;
           if (toLeft) state.reject(row.data);
         }}
       />
-    </div>
+    </SelectableRow>
   );
 }
 

@@ -3,9 +3,10 @@ import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
 import type { PodoPendingApp } from '@/model';
-import { ListView, RefreshIndicator, Scaffold, State, useLongPress, useStateObject, useStream } from '@/toolkit';
+import { ListView, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
 import { AppApproveRejectDash } from '@/components/app_aprove_reject_dash';
 import { RecentApplicationsDash } from '@/components/recent_applications';
+import { SelectableRow } from '@/components/selectable_row';
 import { showFilterDialogBox } from '@/ui/dialog_box/filter_dialogbox';
 import { getButton, showPendingAppBox } from '@/ui/dialog_box/pending_app_dialogbox';
 import { showRejectDialogBox } from '@/ui/dialog_box/reject_dialogbox';
@@ -65,35 +66,26 @@ export class PendingApplicationScreenState extends State {
 function TeamRow({ state, row, index }: { state: PendingApplicationScreenState; row: PodoPendingApp; index: number }) {
   const bloc = state.bloc;
   const type = row.data.TypeName ?? '';
-  const press = useLongPress({
-    onLongPress: () => bloc.longPress(row),
-    onTap: () => {
-      if (bloc.isSelectionMode) {
-        bloc.tapInSelection(row);
-        return;
-      }
-      void showPendingAppBox({
-        title: type,
-        item: row.data,
-        index,
-        type,
-        approve: (item) => void bloc.approve(item),
-        reject: (item) => state.rejectApp(item),
-      });
-    },
-  });
-  const { style, ...handlers } = press;
   return (
-    <div
-      ref={bloc.keys[index] as never}
-      role="button"
-      tabIndex={0}
-      aria-pressed={bloc.isSelectionMode ? row.isSelected : undefined}
-      {...handlers}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') handlers.onClick(e as never);
+    <SelectableRow
+      rowRef={bloc.keys[index] as never}
+      selectionMode={bloc.isSelectionMode}
+      selected={row.isSelected}
+      onLongPress={() => bloc.longPress(row)}
+      onTap={() => {
+        if (bloc.isSelectionMode) {
+          bloc.tapInSelection(row);
+          return;
+        }
+        void showPendingAppBox({
+          title: type,
+          item: row.data,
+          index,
+          type,
+          approve: (item) => void bloc.approve(item),
+          reject: (item) => state.rejectApp(item),
+        });
       }}
-      style={{ ...style, marginBottom: 12, cursor: 'pointer' }}
     >
       <AppApproveRejectDash
         item={row.data}
@@ -105,7 +97,7 @@ function TeamRow({ state, row, index }: { state: PendingApplicationScreenState; 
           if (toLeft) state.rejectApp(row.data);
         }}
       />
-    </div>
+    </SelectableRow>
   );
 }
 
