@@ -206,6 +206,8 @@ test.describe('the floating button opens the type\'s form', () => {
       await signedIn(page, 'emp01', TOURS);
       await openFromMenu(page, entry);
       await expect(page.getByRole('heading', { name: /Application\(s\)$/ })).toBeVisible();
+      // The list's own loading (a second page for a short first one) has ended before counting.
+      await page.waitForLoadState('networkidle');
       await demo.clearRequests();
       await page.getByRole('button', { name: title, exact: true }).click();
       const formTitle = form === 'LCEG_FORM' ? LCEG_FORM_TITLE : form;
