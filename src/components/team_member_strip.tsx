@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PojoTeamMember, PojoTeamMemberSelect } from '@/model/team_member_model';
 import { readList, type JsonMap } from '@/model/json';
 import { CommonTextStyles } from '@/comon/common_text_styles';
@@ -115,6 +115,19 @@ export function TeamMemberStrip({ teamList, onTap }: TeamMemberStripProps) {
           </div>
         );
       })}
+    </div>
+  );
+}
+
+/**
+ * The body of the managers' member screens: the strip on a white band (for managers only) above
+ * the page's scrolling list, which takes the rest of the height.
+ */
+export function MemberStripColumn({ strip, children }: { strip: ReactNode; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {strip && <div style={{ background: '#ffffff', padding: '8px 0', flex: 'none' }}>{strip}</div>}
+      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
 import { PunchDetailItem } from '@/components/punch_detail_item';
-import { TeamMemberStrip } from '@/components/team_member_strip';
+import { MemberStripColumn, TeamMemberStrip } from '@/components/team_member_strip';
 import { ListView, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
@@ -57,13 +57,9 @@ export function PunchDetailsScreen() {
           color={ThemeVars.primary}
           strokeWidth={2.5}
         >
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            {isManager && (
-              <div style={{ background: '#ffffff', padding: '8px 0', flex: 'none' }}>
-                <TeamMemberStrip teamList={bloc.memberList} onTap={(member) => bloc.selectMember(member)} />
-              </div>
-            )}
-            <div style={{ flex: 1, minHeight: 0 }}>
+          <MemberStripColumn
+            strip={isManager && <TeamMemberStrip teamList={bloc.memberList} onTap={(member) => bloc.selectMember(member)} />}
+          >
               <ListView
                 items={groups}
                 padding="16px 0"
@@ -75,8 +71,7 @@ export function PunchDetailsScreen() {
                   </section>
                 )}
               />
-            </div>
-          </div>
+          </MemberStripColumn>
         </RefreshIndicator>
       }
     />

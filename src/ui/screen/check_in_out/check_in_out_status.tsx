@@ -4,7 +4,7 @@ import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
 import { EmployeeCheckInOutItem } from '@/components/employee_check_in_out_item';
-import { TeamMemberStrip } from '@/components/team_member_strip';
+import { MemberStripColumn, TeamMemberStrip } from '@/components/team_member_strip';
 import { ListView, Navigator, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
@@ -84,13 +84,9 @@ export function CheckInOutStatus() {
           color={ThemeVars.primary}
           strokeWidth={2.5}
         >
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            {isManager && (
-              <div style={{ background: '#ffffff', padding: '8px 0', flex: 'none' }}>
-                <TeamMemberStrip teamList={bloc.teamList} onTap={(member) => bloc.selectMember(member)} />
-              </div>
-            )}
-            <div style={{ flex: 1, minHeight: 0 }}>
+          <MemberStripColumn
+            strip={isManager && <TeamMemberStrip teamList={bloc.teamList} onTap={(member) => bloc.selectMember(member)} />}
+          >
               <ListView
                 items={groups}
                 padding="16px 0 0"
@@ -105,8 +101,7 @@ export function CheckInOutStatus() {
                   </div>
                 )}
               />
-            </div>
-          </div>
+          </MemberStripColumn>
         </RefreshIndicator>
       }
     />
