@@ -28,7 +28,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'demo_service/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test_setup.ts'],
-    pool: 'threads',
+    // Child processes, not worker threads: Node 20 can abort the whole run when a worker thread
+    // is torn down while one of its file look-ups is still pending.
+    pool: 'forks',
     // Screen tests render whole pages; on a loaded machine some take several seconds.
     testTimeout: 20_000,
   },
