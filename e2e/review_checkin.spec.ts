@@ -40,3 +40,10 @@ test('location blocked: each fix shows the permission dialog once, and allowing 
   await expect(page.getByText('Checked out successfully.')).toBeVisible();
   expect(await demo.requests('PostODCheckIO')).toHaveLength(1);
 });
+
+test('a manager\'s history opens on the first member of the strip with that member\'s records', async ({ page }) => {
+  await signedIn(page, 'hod01');
+  await openFromMenu(page, 'Attendance', 'Check In / Out Status');
+  await expect(page.getByRole('button', { pressed: true })).toHaveAccessibleName('Tara Bhatt');
+  await expect(page.locator('[data-row]').first()).toBeVisible();
+});
