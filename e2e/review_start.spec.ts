@@ -21,3 +21,20 @@ test('a double tap on Sign In signs in once and the dashboard has its tiles', as
   });
   expect(tiles).toBeGreaterThan(0);
 });
+
+test('the drawer takes the focus when it opens: Escape closes it and the menu button has the focus again', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/?testPage=dashboard_seed&user=hod01');
+  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
+  const menu = page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: 'Open navigation menu' });
+  await expect(drawer.getByRole('navigation')).toBeVisible();
+  expect(await drawer.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(menu).toBeFocused();
+  // Escape on the closed drawer's page leaves the dashboard alone.
+  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible();
+});
