@@ -26,9 +26,10 @@ test('the drawer takes the focus when it opens: Escape closes it and the menu bu
   void demo;
   await page.goto('/?testPage=dashboard_seed&user=hod01');
   await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
+  // The start-up loads have landed: nothing repaints the bar under the test any more.
+  await expect(page.getByRole('button', { name: 'Notifications 14' })).toBeVisible({ timeout: 10_000 });
   const menu = page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true });
-  await menu.focus();
-  await page.keyboard.press('Enter');
+  await menu.click();
   const drawer = page.getByRole('dialog', { name: 'Open navigation menu' });
   await expect(drawer.getByRole('navigation')).toBeVisible();
   expect(await drawer.evaluate((d) => d.contains(document.activeElement))).toBe(true);
@@ -37,4 +38,15 @@ test('the drawer takes the focus when it opens: Escape closes it and the menu bu
   await expect(menu).toBeFocused();
   // Escape on the closed drawer's page leaves the dashboard alone.
   await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible();
+});
+
+test('password recovery with the link lost before any request says there is no connection and sends nothing', async ({ page, context, demo }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill('emp01');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await context.setOffline(false);
+  expect(await demo.requests()).toEqual([]);
 });
