@@ -146,5 +146,8 @@ test('the week strip selects today, its bubble follows a resize, and next waits 
   await expect(bubble).toBeVisible();
   await overToday();
   expect((await demo.requests('GetAttendanceDtl_V4')).map((r) => r.rawQuery)).toEqual([week(0), week(-1), week(0)]);
-  await expect(page.getByRole('list', { name: 'Attendance of the day' }).getByText('Punch In')).toBeVisible();
+  // Today's punches show under the strip; a Sunday or a holiday has none to show.
+  const punches = page.getByRole('list', { name: 'Attendance of the day' }).getByText('Punch In');
+  if (/Present/.test((await today.getAttribute('aria-label')) ?? (await today.innerText()))) await expect(punches).toBeVisible();
+  else await expect(punches).toHaveCount(0);
 });

@@ -112,3 +112,18 @@ test('Gujarati titles; the screen sends no request', async ({ page, demo }) => {
   await page.screenshot({ path: 'test-results/customize-gu.png' });
   expect((await demo.requests()).map((r) => r.method)).toEqual([]);
 });
+
+test('back during the first-visit tour closes the tour with the page', async ({ page, demo }) => {
+  void demo;
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true }).click();
+  await page.getByRole('dialog', { name: 'Open navigation menu' }).getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+  await visible(page).getByRole('button', { name: /^Customize Dashboard/ }).click();
+  await expect(page.getByTestId('tour-spotlight')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(appBar(page)).toContainText('Settings');
+  await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
+  // The settings rows take taps again.
+  await visible(page).getByRole('button', { name: /^Change Theme/ }).click({ timeout: 3_000 });
+  await expect(appBar(page)).toContainText('Change Theme');
+});

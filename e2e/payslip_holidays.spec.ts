@@ -23,6 +23,8 @@ test('payslip: this month is refused in a snack bar, last month gives the toast,
 
   await page.getByRole('button', { name: en.btnSendInEmail }).click();
   await expect(page.getByRole('status').getByText('The payslip of this month is not ready yet.')).toBeVisible();
+  // The refusal carries an empty link: no word of a payslip produced.
+  await expect(page.getByText(en.messagePayslipGenerated!)).toHaveCount(0);
   expect(await queries(demo, 'GetPaySlip')).toEqual([`PayYear=${now.getFullYear()}&PayMonth=${now.getMonth() + 1}&EmpCd=VH1001`]);
 
   // The list's first entries change nothing.

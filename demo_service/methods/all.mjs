@@ -11,3 +11,5 @@ import './company.mjs';
 import './calendar_extra.mjs';
 // Last: it wraps a method of the accounts module and adds accounts on top of its seeding.
 import './dashboard_extra.mjs';
+// After the accounts that the dashboard's module adds: their check-ins.
+import './checkin_colleagues.mjs';

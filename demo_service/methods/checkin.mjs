@@ -26,25 +26,49 @@ function earlierToday(now, count) {
   return Array.from({ length: count }, (_, i) => new Date(start + Math.floor((span * (i + 1)) / (count + 1))));
 }
 
-function seed(state, now) {
+/** Working days of the last fortnight, oldest first. */
+function workingDays(now) {
   const today = startOfDay(now);
-  state.sites = state.fixtures.sites;
-  state.checkIns = [];
-  const site = (id) => state.sites.find((s) => s.SiteId === id) ?? state.sites[0];
-  const six = (x) => Math.round(x * 1e6) / 1e6;
-  const near = (s, k) => ({ lat: six(Number(s.Latitude) + 0.0004 * k), lng: six(Number(s.Longitude) - 0.0003 * k) });
-  const punch = (empCd, when, type, s, k, extra = {}) =>
-    addCheckIn(state, {
-      empCd, date: dmy(when), time: hms(when), type, siteId: s.SiteId, ...near(s, k),
-      place: PLACES[s.SiteId] ?? s.SiteDetail, remarks: REMARKS[k % REMARKS.length], photo: '', deviceId: '', ...extra,
-    });
-
-  // Working days of the last fortnight, oldest first.
   const days = [];
   for (let back = 15; back >= 1; back -= 1) {
     const d = addDays(today, -back);
     if (d.getDay() !== 0) days.push(d);
   }
+  return days;
+}
+
+/** Adds one check-in at `s`, `k` steps away from it. */
+function punchAt(state, empCd, when, type, s, k, extra = {}) {
+  const six = (x) => Math.round(x * 1e6) / 1e6;
+  addCheckIn(state, {
+    empCd, date: dmy(when), time: hms(when), type, siteId: s.SiteId,
+    lat: six(Number(s.Latitude) + 0.0004 * k), lng: six(Number(s.Longitude) - 0.0003 * k),
+    place: PLACES[s.SiteId] ?? s.SiteDetail, remarks: REMARKS[k % REMARKS.length], photo: '', deviceId: '', ...extra,
+  });
+}
+
+/**
+ * In and out on the last six working days, nothing today, for each of `codes`; `first` is the
+ * position of the first of them among all colleagues, which varies sites, times and photos.
+ */
+export function seedColleagueDays(state, now, codes, first = 0) {
+  workingDays(now).slice(-6).forEach((d, back) => {
+    codes.forEach((empCd, n) => {
+      const i = first + n;
+      const s = state.sites[(back + i) % 3];
+      const photo = i % 2 === 0 ? PHOTOS[(back + i) % PHOTOS.length] : '';
+      punchAt(state, empCd, at(d, 9, 20 + ((i * 5) % 30), i), 'CheckIn', s, i + 1, { photo });
+      punchAt(state, empCd, at(d, 18, 10 + ((i * 7) % 40), 30), 'CheckOut', s, i + 1, { photo });
+    });
+  });
+}
+
+function seed(state, now) {
+  state.sites = state.fixtures.sites;
+  state.checkIns = [];
+  const site = (id) => state.sites.find((s) => s.SiteId === id) ?? state.sites[0];
+  const punch = (...args) => punchAt(state, ...args);
+  const days = workingDays(now);
 
   // emp01: in and out on twelve working days (one of them abroad, with photos on some), and in this
   // morning: 25 records, so the day of the 10th and 11th newest spans two pages.
@@ -58,16 +82,8 @@ function seed(state, now) {
   const [morning] = earlierToday(now, 1);
   punch('VH1001', morning, 'CheckIn', site('S001'), 0, { remarks: 'Reached the office', photo: PHOTOS[0] });
 
-  // Everyone else but upd01: in and out on the last six working days, nothing today.
-  const others = state.profiles.map((p) => p.EmpCode).filter((code) => code !== 'VH1001');
-  days.slice(-6).forEach((d, back) => {
-    others.forEach((empCd, i) => {
-      const s = state.sites[(back + i) % 3];
-      const photo = i % 2 === 0 ? PHOTOS[(back + i) % PHOTOS.length] : '';
-      punch(empCd, at(d, 9, 20 + ((i * 5) % 30), i), 'CheckIn', s, i + 1, { photo });
-      punch(empCd, at(d, 18, 10 + ((i * 7) % 40), 30), 'CheckOut', s, i + 1, { photo });
-    });
-  });
+  // Everyone else: in and out on the last six working days, nothing today (upd01 also today, below).
+  seedColleagueDays(state, now, state.profiles.map((p) => p.EmpCode).filter((code) => code !== 'VH1001'));
   // upd01: eleven punches so far today, alternating.
   earlierToday(now, 11).forEach((when, i) => punch('VH1004', when, i % 2 === 0 ? 'CheckIn' : 'CheckOut', site('S001'), i));
 

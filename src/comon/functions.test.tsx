@@ -129,7 +129,11 @@ describe('days not come yet', () => {
     ['16/03/2024', 'Weekly Off', true, false],
     ['16/03/2024', 'half day WEEKLY', true, false],
     ['16/03/2024', '  gerhajar ', true, true],
-    ['16/03/2024', 'Absent', false, false],
+    // The service's own word counts in every language.
+    ['16/03/2024', 'Absent', true, true],
+    ['16/03/2024', ' ABSENT', true, true],
+    ['14/03/2024', 'Absent', false, false],
+    ['16/03/2024', 'First Half Absent', false, false],
     ['16/03/2024', 'Saptahik Raja', true, false],
   ])('%s with %j: isAttnNotFound %s, isAttendanceNotFound %s', (date, status, notFound, attendanceNotFound) => {
     expect(isAttnNotFound(date, status)).toBe(notFound);
@@ -141,6 +145,7 @@ describe('days not come yet', () => {
     ['a past absent day, own calendar', 'Gerhajar', '10/03/2024', false, 0xffffffff],
     ['a past absent day, team calendar', 'Gerhajar', '10/03/2024', true, 0xff3c3c3c],
     ['a future absent day', 'Gerhajar', '20/03/2024', true, 0xffbcbcbc],
+    ['a future day the service marks absent', 'Absent', '20/03/2024', false, 0xffbcbcbc],
     ['a future present day', 'Full Day', '20/03/2024', false, 0xffffffff],
   ])('getDateColor of %s', (_name, status, date, team, colour) => {
     expect(getDateColor(status, date, team)).toBe(colour);

@@ -92,8 +92,13 @@ function isFutureDay(date: string): boolean {
   return DateFormatUtils.formattedDate.parse(date).getTime() > Date.now();
 }
 
+/**
+ * The absent word of the legend, or the service's own "Absent": the service writes its statuses in
+ * English whatever language the app speaks, so a future day stays "not come yet" in Gujarati too.
+ */
 function isAbsentLegend(status: string): boolean {
-  return normalise(status) === StringUtils.calendarBoxAbsent.toLowerCase();
+  const n = normalise(status);
+  return n === 'absent' || n === StringUtils.calendarBoxAbsent.toLowerCase();
 }
 
 /** A day of the own calendar with nothing to select: a future day that is off or absent. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator } from '@/toolkit';
+import { Navigator, type RouteEntry } from '@/toolkit';
 import { SwipeLeftIcon, SwipeRightIcon } from '@/ui/widgets/widget_icons';
 import { TourOverlay } from './tour_overlay';
 import type { ContentAlign, ShapeLightFocus, TargetContent, TargetFocus, TargetKey } from './tour_types';
@@ -11,19 +11,30 @@ const WHITE = '#ffffff';
 const titleStyle = { color: WHITE, fontSize: 20, fontWeight: 700, margin: 0 } as const;
 const textStyle = { color: WHITE, fontSize: 14, margin: 0 } as const;
 
+/** The key of the top page of the stack (dialogs and sheets left out). */
+function topPageKey(stack: readonly RouteEntry[]): number | undefined {
+  return stack.filter((entry) => entry.kind === 'page').at(-1)?.key;
+}
+
 /**
  * A tour never draws over a dialog or a sheet: one due while a popup is open starts once the last
- * popup has closed, and a popup opened during a tour hides the tour until it closes.
+ * popup has closed, and a popup opened during a tour hides the tour until it closes. A tour
+ * belongs to the page shown when it started: a page pushed over it hides it too, and when its
+ * page leaves the stack (the back step during the tour) the tour ends with it.
  */
 function TourLayer({ steps, onClose }: { steps: readonly TargetFocus[]; onClose: () => void }) {
-  const popupOpen = useSyncExternalStore(Navigator.subscribe, Navigator.isPopupOpen, Navigator.isPopupOpen);
+  const stack = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot, Navigator.getSnapshot);
+  const [ownPage] = useState(() => topPageKey(Navigator.getSnapshot()));
+  const pageGone = ownPage !== undefined && !stack.some((entry) => entry.key === ownPage);
+  const covered = stack.some((entry) => entry.kind !== 'page') || topPageKey(stack) !== ownPage;
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    if (!popupOpen) setStarted(true);
-  }, [popupOpen]);
-  if (!started) return null;
+    if (pageGone) onClose();
+    else if (!covered) setStarted(true);
+  }, [covered, pageGone, onClose]);
+  if (!started || pageGone) return null;
   return (
-    <div style={{ display: popupOpen ? 'none' : 'contents' }}>
+    <div style={{ display: covered ? 'none' : 'contents' }}>
       <TourOverlay steps={steps} onClose={onClose} />
     </div>
   );
@@ -41,7 +52,10 @@ export class CustomTutorialCoachMark {
       host.setAttribute('data-tour-host', '');
       container.appendChild(host);
       const root = createRoot(host);
+      let closed = false;
       const close = () => {
+        if (closed) return;
+        closed = true;
         // Unmounting from inside the overlay's own event handler is deferred to a clean turn.
         setTimeout(() => {
           root.unmount();

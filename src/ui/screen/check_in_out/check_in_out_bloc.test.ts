@@ -225,7 +225,12 @@ describe('early ends leave no overlay and a working button', () => {
   it.each<[string, (world: World) => void, string[], 'first' | 'yes']>([
     ['location off', (x) => void (x.locationOn = false), [], 'first'],
     ['a mocked fix (the start\'s fix too)', (x) => void (x.fix = { ...x.fix, isMocked: true }), ['mock', 'mock'], 'first'],
-    ['permission refused at the prompt', (x) => void (x.permission = 'denied'), ['permission'], 'first'],
+    // The system prompt was the answer: no dialog follows it.
+    ['permission refused at the prompt', (x) => void (x.permission = 'denied'), [], 'first'],
+    ['permission denied for good: one dialog per fix (the start\'s and the press\'s), none for the refused fix itself', (x) => {
+      x.permission = 'deniedForever';
+      vi.mocked(x.deps.location.getCurrentPosition).mockRejectedValue(new Error('User denied Geolocation'));
+    }, ['permission', 'permission'], 'first'],
     ['a platform error on the fix', (x) => vi.mocked(x.deps.location.getCurrentPosition).mockRejectedValue(new Error('timeout')), [], 'first'],
     ['outside the radius', (x) => void (x.fix = { latitude: 24, longitude: 72 }), ['box'], 'first'],
     ['No in the question', () => undefined, ['confirm'], 'first'],
@@ -286,10 +291,11 @@ describe('early ends leave no overlay and a working button', () => {
     expect(w.dialogs).toEqual([]);
     await press();
     expect(w.dialogs).toEqual([]);
-    w.permission = 'deniedForever';
+    // Denied at first, granted at the prompt, and then the fix fails: the settings dialog.
+    w.permission = 'denied';
+    vi.mocked(w.deps.location.requestPermission).mockResolvedValue('granted');
     await press();
-    // Denied for good: the dialog of D2, then the failed fix's own.
-    expect(w.dialogs.filter((d) => d.startsWith('permission')).length).toBe(2);
+    expect(w.dialogs).toEqual(['permission: Location permission is needed to check in and out. Please allow it in the app settings.']);
   });
 
   it('a press while a punch runs is ignored', async () => {

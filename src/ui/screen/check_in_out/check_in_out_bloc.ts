@@ -121,6 +121,9 @@ export function sortSites(sites: PojoSiteInfo[]): PojoSiteInfo[] {
   });
 }
 
+/** The fix refused for want of the location permission. */
+export class LocationPermissionRefused extends Error {}
+
 export class CheckInOutBloc {
   private readonly main = new Subject<boolean>();
   latitude = 0;
@@ -240,9 +243,11 @@ export class CheckInOutBloc {
       }
       this.redraw();
       return true;
-    } catch {
+    } catch (error) {
       if (inPunch) this.endPunch();
-      if ((permission === 'denied' || permission === 'deniedForever') && !init) {
+      // A refusal has had its say already (the system prompt, or the dialog of a permission
+      // denied for good); only another failure after a denial read first points to the settings.
+      if (!(error instanceof LocationPermissionRefused) && (permission === 'denied' || permission === 'deniedForever') && !init) {
         ui.dialogForPermission(AppLocalizations.instance.text('messageLocationPermission'));
       }
       this.redraw();
@@ -272,11 +277,16 @@ export class CheckInOutBloc {
     let permission = await location.checkPermission();
     if (permission === 'denied') {
       permission = await location.requestPermission();
-      if (permission === 'denied') throw new Error('Location permissions are denied');
+      if (permission === 'denied') throw new LocationPermissionRefused('Location permissions are denied');
     }
-    if (permission === 'deniedForever') ui.dialogForPermission(AppLocalizations.instance.text('messageLocationPermission'));
+    const forGood = permission === 'deniedForever';
+    if (forGood) ui.dialogForPermission(AppLocalizations.instance.text('messageLocationPermission'));
     this.redraw();
-    return location.getCurrentPosition();
+    try {
+      return await location.getCurrentPosition();
+    } catch (error) {
+      throw forGood ? new LocationPermissionRefused('Location permissions are permanently denied') : error;
+    }
   }
 
   /** E. */

@@ -68,7 +68,10 @@ describe('PaySlipBloc', () => {
   it.each<[string, JsonMap, string | null, boolean]>([
     ['refused with a message', { Flag: false, Message: 'Not ready yet.', AttachementLink: null }, 'Not ready yet.', false],
     ['produced', { Flag: true, Message: 'Done', AttachementLink: 'https://x.test/p.pdf' }, null, true],
-    ['refused, yet with a link', { Flag: false, Message: 'Partly', AttachementLink: '' }, 'Partly', true],
+    ['refused, yet with a link', { Flag: false, Message: 'Partly', AttachementLink: 'https://x.test/p.pdf' }, 'Partly', true],
+    ['refused with an empty link', { Flag: false, Message: 'Not ready yet.', AttachementLink: '' }, 'Not ready yet.', false],
+    ['produced, with a blank link', { Flag: true, Message: 'Done', AttachementLink: '  ' }, null, false],
+    ['refused with the link "null"', { Flag: false, Message: 'Not ready yet.', AttachementLink: 'null' }, 'Not ready yet.', false],
     ['neither', { Flag: true, Message: 'Done' }, null, false],
     ['refused without a message', { Flag: false }, en.messageSomethingWentWrong!, false],
     ['without a flag', { Message: 'x' }, null, false],

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { showToast } from '@/comon/functions';
+import { getString, showToast } from '@/comon/functions';
 import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
 import { PojoPaySlip, RadioModel } from '@/model';
@@ -69,7 +69,9 @@ export class PaySlipBloc {
     if (reply.Flag === false) {
       this.scaffoldKey.showSnackBar({ content: reply.message ?? StringUtils.messageSomethingWentWrong });
     }
-    if (reply.AttachementLink !== undefined) showToast(StringUtils.messagePayslipGenerated);
+    // A refusal still carries the link's key, as an empty text: only a real link means the payslip
+    // was produced.
+    if (getString(reply.AttachementLink).trim() !== '') showToast(StringUtils.messagePayslipGenerated);
     this.main.next(true);
   }
 }

@@ -54,7 +54,8 @@ export function Calendar({ ref, ...props }: CalendarProps & { ref?: Ref<Calendar
       {props.isWeekView ? state.weekCalendar() : state.fullCalendar()}
     </div>
   );
-  if (props.pullToRefresh === false) return view;
+  // The dashboard's pull already resets the strip; a second pull under it would load the week twice.
+  if (!(props.pullToRefresh ?? !props.isWeekView)) return view;
   return (
     <RefreshIndicator onRefresh={() => state.onRefresh()} color={ThemeVars.primary} strokeWidth={2.5}>
       {view}

@@ -19,7 +19,10 @@ export interface CalendarProps {
   isWeekView: boolean;
   /** Told the new mode when the My/Team switch changes. */
   teamSwitchCallback?: ((isTeam: boolean) => void) | null;
-  /** False when the host's own pull-to-refresh surrounds the calendar: a pull is then the host's alone. */
+  /**
+   * False when the host's own pull-to-refresh surrounds the calendar: a pull is then the host's alone.
+   * The week strip has none of its own unless asked: its host, the dashboard, refreshes it.
+   */
   pullToRefresh?: boolean;
 }
 
