@@ -22,8 +22,18 @@ export function connectionKindOf(status: ConnectionStatus, isBrowser: boolean): 
 
 export const capacitorConnectivity: ConnectivitySource = {
   async checkConnectivity() {
-    const status = await Network.getStatus();
-    return connectionKindOf(status, Capacitor.getPlatform() === 'web');
+    const isBrowser = Capacitor.getPlatform() === 'web';
+    let status: ConnectionStatus;
+    try {
+      status = await Network.getStatus();
+    } catch (error) {
+      // In a browser the plugin's web code is fetched on its first use: a link lost before that
+      // fetch leaves the plugin unusable just when the answer matters. The browser's own flag
+      // tells the same then.
+      if (!isBrowser || typeof navigator === 'undefined') throw error;
+      status = { connected: navigator.onLine, connectionType: navigator.onLine ? 'unknown' : 'none' };
+    }
+    return connectionKindOf(status, isBrowser);
   },
 };
 

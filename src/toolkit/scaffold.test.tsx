@@ -63,6 +63,23 @@ describe('Scaffold', () => {
     expect(screen.getByText('Menu entry')).toBeTruthy();
   });
 
+  it('an opened drawer takes the focus, so Escape closes it, and hands it back to the menu button', async () => {
+    render(
+      <NavigatorHost
+        initialRoute={() => <Scaffold appBar={<AppBar title="Home" />} drawer={<a href="#x">Menu entry</a>} body={<p>body</p>} />}
+        browserHistory={false}
+      />,
+    );
+    const menu = screen.getByRole('button', { name: 'Open navigation menu' });
+    menu.focus();
+    fireEvent.click(menu);
+    const drawer = screen.getByRole('dialog', { name: 'Open navigation menu' });
+    expect(drawer.contains(document.activeElement)).toBe(true);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByText('Menu entry')).toBeNull());
+    expect(document.activeElement).toBe(menu);
+  });
+
   it('shows a back arrow on a page that can go back', async () => {
     render(<NavigatorHost initialRoute={() => <Scaffold appBar={<AppBar title="Home" />} />} />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

@@ -217,6 +217,20 @@ export function Scaffold({
     });
   }, [sheet, routeKey, sheets]);
 
+  // The open drawer is a modal layer: it takes the focus (so Escape and the keyboard reach it, not
+  // the page behind the scrim) and gives it back to what held it when it closes.
+  const drawerRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    drawerRef.current?.focus({ preventScroll: true });
+    return () => {
+      const focus = document.activeElement;
+      const lost = focus === null || focus === document.body || !focus.isConnected;
+      if (before?.isConnected && lost) before.focus({ preventScroll: true });
+    };
+  }, [drawerOpen]);
+
   const onDrawerKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       event.stopPropagation();
@@ -243,6 +257,8 @@ export function Scaffold({
           <>
             <div className="vt-drawer-scrim" aria-hidden="true" onClick={() => setDrawerOpen(false)} />
             <div
+              ref={drawerRef}
+              tabIndex={-1}
               className="vt-drawer"
               role="dialog"
               aria-modal="true"

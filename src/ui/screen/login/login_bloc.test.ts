@@ -314,6 +314,20 @@ describe('the sign-in chain', () => {
     expect(sent()[2]).toEqual(['UpdateDeviceURL', 'EmpCode=VH2001&RegisterTokenURL=&DeviceType=ANDROID']);
   });
 
+  it('a second tap while the chain is under way starts no second chain; a tap after it ends does', async () => {
+    const bloc = signInBloc();
+    vi.spyOn(bloc.formKey, 'validate').mockReturnValue(true);
+    await Promise.all([bloc.checkValidationForSignIn(context), bloc.checkValidationForSignIn(context)]);
+    expect(sent().map(([method]) => method)).toEqual(['GetUserDetail', 'GetUserProfile', 'UpdateDeviceURL']);
+    expect((await new DataBaseHelper().getActions())?.map((r) => r.shortName)).toEqual(['ALA', 'HL']);
+
+    replies.GetUserDetail = { Flag: false, Message: 'Invalid user name or password.' };
+    server.received.length = 0;
+    await bloc.checkValidationForSignIn(context);
+    await bloc.checkValidationForSignIn(context);
+    expect(sent().map(([method]) => method)).toEqual(['GetUserDetail', 'GetUserDetail']);
+  });
+
   it('does not run without a valid form', async () => {
     const bloc = signInBloc('', '');
     await bloc.checkValidationForSignIn(context);

@@ -54,6 +54,8 @@ export class LoginBloc {
   /** Settles once this device's id has been read (or failed to be). */
   private deviceIdArrival: Promise<void> | null = null;
   private prefillTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A sign-in chain started by the button is under way. */
+  private signingIn = false;
   private disposed = false;
 
   private get app(): AppComponentBase {
@@ -123,8 +125,17 @@ export class LoginBloc {
 
   /** The Sign In button: validates the form and, when every field passes, starts the chain. */
   async checkValidationForSignIn(context: LoginContext): Promise<void> {
+    // A second tap before the first request raised the input blocker (the chain first waits for
+    // the device id) would run a second chain beside the first: every request twice, and two
+    // tile seedings that empty each other's menu lists, leaving the dashboard without tiles.
+    if (this.signingIn) return;
     if (!this.formKey.validate()) return;
-    await this.login(context);
+    this.signingIn = true;
+    try {
+      await this.login(context);
+    } finally {
+      this.signingIn = false;
+    }
   }
 
   /** GetUserDetail with this device's id; decides between going on, the device dialog and a refusal. */
