@@ -115,7 +115,8 @@ test.describe('a signed-in start', () => {
       return [...seen].filter(([, n]) => n > 2);
     };
     const afterSignIn = await demo.requests();
-    expect(afterSignIn.some((r) => r.method === 'GetAttendanceDtl_V4')).toBe(true);
+    // The strip's own start and the dashboard's ask for the same week: it goes once.
+    expect(afterSignIn.filter((r) => r.method === 'GetAttendanceDtl_V4')).toHaveLength(1);
     expect(repeated(afterSignIn)).toEqual([]);
 
     await demo.clearRequests();

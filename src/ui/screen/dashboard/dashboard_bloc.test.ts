@@ -58,7 +58,7 @@ describe('start-up chain', () => {
     const calendar = { bloc: { getAttendanceDetail: vi.fn() }, resetToToday: vi.fn() };
     h.bloc.calendarKey.current = calendar;
     await start();
-    expect(calendar.bloc.getAttendanceDetail).toHaveBeenCalledWith(true);
+    expect(calendar.bloc.getAttendanceDetail).toHaveBeenCalledWith(true, true);
   });
 });
 

@@ -179,7 +179,8 @@ export class DashboardBloc {
     await DashboardTileSeeding.pending;
     await app.setMenuData(context.flavorId ?? AppConfig.of().flavorId);
     app.setLanguageCd(await this.prefs.getLanguageCode());
-    void this.calendarKey.current?.bloc.getAttendanceDetail(true);
+    // Right after a sign-in the strip has already asked for this week: its load is kept.
+    void this.calendarKey.current?.bloc.getAttendanceDetail(true, true);
     this.showProfile(profile);
     this.serverVersion = login ? login.AppVersion : undefined;
     this.showEditHeader = await this.prefs.getIsFirstCustomizeDashVisible();

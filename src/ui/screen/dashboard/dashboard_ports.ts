@@ -23,7 +23,7 @@ export interface DashboardContext {
 export interface DashboardCalendar {
   readonly bloc: {
     /** Loads the signed-in user's own attendance of the shown week. */
-    getAttendanceDetail(isWeek: boolean): unknown;
+    getAttendanceDetail(isWeek: boolean, reuseLatest?: boolean): unknown;
   };
   /** Goes back to today's week and reports today to its date callback. */
   resetToToday(): void;

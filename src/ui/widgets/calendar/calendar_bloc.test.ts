@@ -121,6 +121,31 @@ describe('loading the own records', () => {
     expect(lastOf('getAttendanceDetail').args).toEqual(['11/03/2024', '18/03/2024', 'All']);
   });
 
+  it('a load that may reuse keeps the latest one of the same week and employee, running or applied, never a failed one', async () => {
+    const { bloc } = makeBloc({ week: true, at: new Date(2024, 2, 14) });
+    const count = () => callsOf('getAttendanceDetail').length;
+    bloc.initData();
+    const reused = bloc.getAttendanceDetail(true, true);
+    expect(count()).toBe(1);
+    lastOf('getAttendanceDetail').resolve(ownReply(record('14/03/2024', 'Full Day Present')));
+    await reused;
+    expect([bloc.attendanceDays.map((d) => d.date), bloc.isLoading]).toEqual([['14/03/2024'], false]);
+    await bloc.getAttendanceDetail(true, true);
+    expect(count()).toBe(1);
+
+    void bloc.getAttendanceDetail(true);
+    expect(count()).toBe(2);
+    lastOf('getAttendanceDetail').reject(new Error('offline'));
+    await flush();
+    void bloc.getAttendanceDetail(true, true);
+    expect(count()).toBe(3);
+    AppComponentBase.getInstance().setEmpCode('VH2002');
+    void bloc.getAttendanceDetail(true, true);
+    bloc.selectedDate = new Date(2024, 2, 21);
+    void bloc.getAttendanceDetail(true, true);
+    expect(callsOf('getAttendanceDetail').map((c) => c.args[0])).toEqual(['11/03/2024', '11/03/2024', '11/03/2024', '11/03/2024', '18/03/2024']);
+  });
+
   it('a reply without the list ends loading with no records', async () => {
     const { bloc } = makeBloc();
     bloc.attendanceDays = [new PojoAttn({ date: '01/06/2025', list: [] })];

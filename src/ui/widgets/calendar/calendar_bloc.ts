@@ -168,6 +168,7 @@ export class CalendarBloc {
   pickMonth: MonthPicker = showMonthPicker;
 
   private readonly ownLoad = new LoadTracker();
+  private ownLatest: { key: string; ticket: number; applied: boolean; done: Promise<void> } | null = null;
   private readonly teamMonthLoad = new LoadTracker();
   private readonly teamDayLoad = new LoadTracker();
 
@@ -227,21 +228,35 @@ export class CalendarBloc {
     return this.isTeamView ? this.getCalendarDays() : this.getAttendanceDetail(this.isWeekView);
   }
 
-  getAttendanceDetail(isWeek: boolean): Promise<void> {
+  /**
+   * Loads the own records of the shown week or month. With `reuseLatest`, when the latest own load
+   * was for the same period and employee and is still running or has been applied, it is kept
+   * instead of being sent again (the dashboard's start, right after the strip's own start).
+   */
+  getAttendanceDetail(isWeek: boolean, reuseLatest = false): Promise<void> {
+    const from = isWeek ? Utils.firstDayOfWeek(this.selectedDate) : Utils.firstDayOfMonth(this.selectedDate);
+    const to = isWeek ? Utils.lastDayOfWeek(this.selectedDate) : Utils.lastDayOfMonth(this.selectedDate);
+    const key = `${dayText(from)}|${dayText(to)}|${AppComponentBase.getInstance().empCode}`;
+    const latest = this.ownLatest;
+    if (reuseLatest && latest && latest.key === key && this.ownLoad.isLatest(latest.ticket) && (this.ownLoad.pending || latest.applied)) {
+      return latest.done;
+    }
     const ticket = this.ownLoad.start();
     this.isLoading = true;
     this.announce();
-    const from = isWeek ? Utils.firstDayOfWeek(this.selectedDate) : Utils.firstDayOfMonth(this.selectedDate);
-    const to = isWeek ? Utils.lastDayOfWeek(this.selectedDate) : Utils.lastDayOfMonth(this.selectedDate);
-    return this.run(
+    const entry: { key: string; ticket: number; applied: boolean; done: Promise<void> } = { key, ticket, applied: false, done: Promise.resolve() };
+    this.ownLatest = entry;
+    entry.done = this.run(
       () => this.repository.getAttendanceDetail(dayText(from), dayText(to), 'All'),
       this.ownLoad,
       ticket,
       (reply) => {
         const records = readList(reply, 'lstAttendanceDtl', PojoAttendance.fromJson) ?? [];
         this.attendanceDays = groupByDay(records);
+        entry.applied = true;
       },
     );
+    return entry.done;
   }
 
   getCalendarDays(): Promise<void> {
