@@ -47,3 +47,37 @@ test('a manager\'s history opens on the first member of the strip with that memb
   await expect(page.getByRole('button', { pressed: true })).toHaveAccessibleName('Tara Bhatt');
   await expect(page.locator('[data-row]').first()).toBeVisible();
 });
+
+const MEMBER_LISTS: Array<[string, string]> = [
+  ['Check In / Out Status', 'Check In / Out Status'],
+  ['Punch Details', 'Punch In / Out'],
+];
+
+for (const [entry, listName] of MEMBER_LISTS) {
+  test(`${entry}: the list below the strip scrolls, and pages come as its end comes into view`, async ({ page, demo }) => {
+    await signedIn(page, 'hod01');
+    await demo.clearRequests();
+    await openFromMenu(page, 'Attendance', entry);
+    const list = page.getByRole('list', { name: listName });
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    if (entry === 'Check In / Out Status') {
+      // The history's tour, the first time records show.
+      await page.getByRole('button', { name: 'FINISH' }).click();
+      await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
+    }
+    const pages = async () => (await demo.requests('GetODCheckIO')).map((r) => r.rawQuery.split('&index=')[1]);
+    // The list is its own scroll view: taller content than its box, and a wheel moves it.
+    const [client, scroll] = await list.evaluate((e) => [e.clientHeight, e.scrollHeight]);
+    expect(scroll).toBeGreaterThan(client);
+    expect(client).toBeLessThan(844);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    if (entry === 'Check In / Out Status') {
+      // Tara Bhatt's fortnight: only the first page until the end comes near.
+      expect((await pages())[0]).toBe('1');
+      for (let i = 0; i < 6; i++) await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect.poll(pages).toEqual(['1', '2']);
+    }
+  });
+}

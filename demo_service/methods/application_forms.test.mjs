@@ -94,4 +94,26 @@ describe('C-Off form methods', () => {
     const reply = await client().get('COffAppDtlFromDateChange?EmpCd=VH1001&FromDate=14/05/2024');
     expect(reply.Flag).toBe(false);
   });
+
+  // The form posts without checking the details it was given, so the post must refuse what the
+  // details refused; a pending C-Off that the service would never give is no success.
+  const cOff = (day, reason) =>
+    `{"AppDt":"15/05/2024","EmpCd":"VH1001","FromDt":"${day}","NoofCOff":null,"Reason":"${reason}","TotalOTHrs":null}`;
+  it.each([
+    ['a past weekday without overtime', '14/05/2024', /No overtime/],
+    ['a Sunday still to come', '19/05/2024', /No overtime/],
+  ])('refuses a C-Off posted for %s', async (_name, day, message) => {
+    const c = client();
+    const reply = await c.post('PostCOffApplication', cOff(day, 'r'));
+    expect(reply).toMatchObject({ Flag: false, Message: expect.stringMatching(message) });
+  });
+
+  it('takes a Sunday once; the same day posted again is refused, and listed once', async () => {
+    const c = client();
+    expect((await c.post('PostCOffApplication', cOff('12/05/2024', 'first'))).Flag).toBe(true);
+    const again = await c.post('PostCOffApplication', cOff('12/05/2024', 'second'));
+    expect(again).toMatchObject({ Flag: false, Message: 'A C-Off was already applied for this day.' });
+    const status = await c.get('GetApplicationStatusDetails?EmpCd=VH1001&FromDate=12/05/2024&ToDate=12/05/2024&status=All&leavetype=COFF&index=1');
+    expect(status.LstApplicationStatusDtl.map((r) => r.Reason)).toEqual(['first']);
+  });
 });

@@ -1,7 +1,7 @@
 // The application forms and the approval of applications.
 import { register } from './index.mjs';
 import { dmy, needBody, ok, parseDmy, profileOf, refused } from './common.mjs';
-import { TYPES, addApplication, pendingFor } from './application_store.mjs';
+import { TYPES, addApplication, cOffDay, pendingFor } from './application_store.mjs';
 
 const LIST_KEY = { LA: 'LeaveLst', COFF: 'COFFLst', MP: 'MissPunchLst', OD: 'OnDutyLst', LCEG: 'LCEGLst' };
 
@@ -121,11 +121,14 @@ const handlers = {
     return submitted(a);
   },
 
-  PostCOffApplication({ body, rawBody, state }) {
+  PostCOffApplication({ body, rawBody, state, now }) {
     needBody(body, 'object');
     // The form sends null for a count the service did not give it.
     needKeys(body, rawBody, { AppDt: 'text', EmpCd: 'text', FromDt: 'text', NoofCOff: 'text?', Reason: 'text', TotalOTHrs: 'text?' });
     needDate(body.FromDt, 'worked day');
+    // The form posts whatever the details gave it: the day itself is checked again here.
+    const { refusal } = cOffDay(state, body.EmpCd, body.FromDt, now);
+    if (refusal) return refused(refusal);
     const a = addApplication(state, {
       type: 'COFF', empCd: applicant(state, body.EmpCd), status: 'P', appDt: body.AppDt, fromDt: body.FromDt, toDt: body.FromDt,
       days: Number(body.NoofCOff) || 1, leaveCd: '', fromSession: 1, toSession: 2, reason: body.Reason, contact: '', place: '',

@@ -2,6 +2,7 @@
 // web methods list them.
 import { real } from '../json.mjs';
 import { addDays, dmy, nameOf, nextNumber, parseDmy, profileOf, startOfDay, teamOf } from './common.mjs';
+import { holidayOn } from './attendance_store.mjs';
 
 export const TYPES = ['LA', 'OD', 'COFF', 'MP', 'LCEG'];
 export const STATUS_WORD = { A: 'Approved', P: 'Pending', R: 'Rejected' };
@@ -9,6 +10,23 @@ const TYPE_LABEL = { LA: 'Leave', OD: 'On Duty', COFF: 'C-Off', MP: 'Miss Punch'
 const MP_LABEL = { IT: 'In Time', OT: 'Out Time' };
 // The approvers' list names what an LCEG application is for by its code.
 const LCEG_CODE = { 'Late Coming': 'LC', 'Early Going': 'EG' };
+
+/**
+ * What a worked day earns towards a C-Off ("TotalOTHours", and "NoofLeave" but on a holiday, whose
+ * days the approver decides), or the reason it earns nothing: the details of the form and its post
+ * answer alike.
+ */
+export function cOffDay(state, empCd, fromDmy, now) {
+  const day = parseDmy(fromDmy);
+  if (!day) return { refusal: 'The date must be written dd/MM/yyyy.' };
+  const holiday = day <= now && holidayOn(state, day);
+  const weekend = day.getDay() === 0 || day.getDay() === 6;
+  if (!holiday && (!weekend || day > now)) return { refusal: 'No overtime was recorded on this day.' };
+  const used = state.applications.some((a) => a.empCd === empCd && a.type === 'COFF' && a.fromDt === fromDmy && a.status !== 'R');
+  if (used) return { refusal: 'A C-Off was already applied for this day.' };
+  if (holiday) return { earned: { TotalOTHours: '06:00' } };
+  return { earned: { NoofLeave: day.getDay() === 0 ? '1.0' : '0.5', TotalOTHours: day.getDay() === 0 ? '08:30' : '04:15' } };
+}
 
 /** Builds the seeded applications, their dates counted from today. */
 export function seedApplications(state, now) {

@@ -2,8 +2,8 @@
 // that tell a manager what waits for a decision.
 import { register } from './index.mjs';
 import { need, ok, page, parseDmy, profileOf, refused } from './common.mjs';
-import { TYPES, leaveName, pendingData, pendingFor, pendingListRow, seedApplications, statusRow } from './application_store.mjs';
-import { attendanceDay, daysBetween, holidayOn } from './attendance_store.mjs';
+import { TYPES, cOffDay, leaveName, pendingData, pendingFor, pendingListRow, seedApplications, statusRow } from './application_store.mjs';
+import { attendanceDay, daysBetween } from './attendance_store.mjs';
 
 const LIST_KEY = { LA: 'LeaveLst', COFF: 'COFFLst', MP: 'MissPunchLst', OD: 'OnDutyLst', LCEG: 'LCEGLst' };
 const NOTE = {
@@ -97,16 +97,8 @@ const handlers = {
 
   COffAppDtlFromDateChange({ query, state, now }) {
     need(query, 'EmpCd', 'FromDate');
-    const day = parseDmy(query.FromDate);
-    if (!day) return refused('The date must be written dd/MM/yyyy.');
-    // A company holiday worked earns its overtime hours; the days are the approver's to decide.
-    const holiday = day <= now && holidayOn(state, day);
-    const weekend = day.getDay() === 0 || day.getDay() === 6;
-    if (!holiday && (!weekend || day > now)) return refused('No overtime was recorded on this day.');
-    const used = state.applications.some((a) => a.empCd === query.EmpCd && a.type === 'COFF' && a.fromDt === query.FromDate && a.status !== 'R');
-    if (used) return refused('A C-Off was already applied for this day.');
-    if (holiday) return ok('Success', { TotalOTHours: '06:00' });
-    return ok('Success', { NoofLeave: day.getDay() === 0 ? '1.0' : '0.5', TotalOTHours: day.getDay() === 0 ? '08:30' : '04:15' });
+    const { refusal, earned } = cOffDay(state, query.EmpCd, query.FromDate, now);
+    return refusal ? refused(refusal) : ok('Success', earned);
   },
 
   GetAttendanceData({ query, state, now }) {

@@ -127,7 +127,8 @@ export function MemberStripColumn({ strip, children }: { strip: ReactNode; child
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {strip && <div style={{ background: '#ffffff', padding: '8px 0', flex: 'none' }}>{strip}</div>}
-      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+      {/* A column itself, so the list inside takes this height and scrolls within it. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>
   );
 }

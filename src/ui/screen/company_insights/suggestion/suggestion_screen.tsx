@@ -84,7 +84,8 @@ export function SuggestionScreen() {
                 fontSize={size}
               />
               {bloc.typeMissing && (
-                <div role="alert" className="vt-field-error" style={{ display: 'block', marginTop: 4 }}>
+                // Sized as the text fields' own error lines below it.
+                <div role="alert" className="vt-field-error" style={{ display: 'block', marginTop: 4, fontSize: 12 }}>
                   {StringUtils.hintSuggestionType}
                 </div>
               )}
