@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/di/app_localizations';
-import { AlertDialog, NavigatorHost, showDialog } from '@/toolkit';
+import { AlertDialog, Navigator, NavigatorHost, showDialog } from '@/toolkit';
 import { CustomTutorialCoachMark } from './custom_tutorial_coach_mark';
 import {
   showCheckInOutStatusTutorial,
@@ -198,6 +198,40 @@ describe('a tour and the dialogs', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Later' }));
     await frames();
     expect(shown()).toBe(true);
+  });
+});
+
+describe('a tour and its page', () => {
+  it('hides while a page is pushed over its own, and ends when its page is closed', async () => {
+    render(<NavigatorHost browserHistory={false} initialRoute={() => <p>Home</p>} />);
+    const row = createRef<HTMLDivElement>();
+    const plus = createRef<HTMLButtonElement>();
+    act(() => {
+      void Navigator.push(() => (
+        <div>
+          <div ref={row}>First record</div>
+          <button ref={plus}>+</button>
+        </div>
+      ));
+    });
+    const shown = () => overlay() !== null && getComputedStyle(overlay()!.parentElement!).display !== 'none';
+    showCheckInOutStatusTutorial(plus as RefObject<HTMLElement | null>, row as RefObject<HTMLElement | null>);
+    await frames();
+    expect(shown()).toBe(true);
+
+    act(() => {
+      void Navigator.push(() => <p>Check in</p>);
+    });
+    await frames();
+    expect(shown()).toBe(false);
+    act(() => Navigator.pop());
+    await frames();
+    expect(shown()).toBe(true);
+
+    act(() => Navigator.pop());
+    await frames();
+    expect(overlay()).toBeNull();
+    expect(screen.getByText('Home')).toBeTruthy();
   });
 });
 
