@@ -3,7 +3,7 @@
 import { differenceInCalendarDays } from 'date-fns';
 import type { JsonMap } from '@/model/json';
 import { ServiceFailure } from '@/services/api_client';
-import { showDatePicker, type DatePickerOptions, type ScaffoldKey } from '@/toolkit';
+import { Navigator, showDatePicker, type DatePickerOptions, type ScaffoldKey } from '@/toolkit';
 import { showDBoxForSuccess } from '@/utils/alert_dialogbox_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { datePickerTheme } from '@/utils/widget_utils';
@@ -91,11 +91,20 @@ export interface PostReplyOptions {
  * failed request shows its text in a snack bar. Resolves once the reply has been read.
  */
 export async function postForm(send: () => Promise<JsonMap>, options: PostReplyOptions): Promise<void> {
+  // The form's page: back still works while the post is on its way, and the reply may arrive
+  // after the page has closed.
+  const page = Navigator.getSnapshot().at(-1)?.key;
   let reply: JsonMap;
   try {
     reply = await send();
   } catch (error) {
     options.scaffoldKey.showSnackBar({ content: failureText(error) });
+    return;
+  }
+  if (reply.Flag === true && page !== undefined && !Navigator.getSnapshot().some((route) => route.key === page)) {
+    // The success dialog would open over another page and its OK close that page: the outcome
+    // shows in a snack bar instead.
+    options.scaffoldKey.showSnackBar({ content: successText(reply) });
     return;
   }
   if (reply.Flag === true) {
