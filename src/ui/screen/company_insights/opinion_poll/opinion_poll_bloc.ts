@@ -107,6 +107,9 @@ export class OpinionPollBloc {
     void this.app.sharedPreference.setIsOpinionPollDone().catch(() => undefined);
     this.main.next(true);
     const message = reply.Message;
-    if (typeof message === 'string') showDialogBox(message);
+    if (typeof message !== 'string') return;
+    // Back may have closed the page while the answer was on its way: no dialog over another page.
+    if (this.scaffoldKey.currentState) showDialogBox(message);
+    else this.scaffoldKey.showSnackBar({ content: message });
   }
 }

@@ -99,8 +99,11 @@ export class SuggestionBloc {
       this.reset();
       if (message !== null) showToast(message);
       this.main.next(true);
-    } else {
+    } else if (this.scaffoldKey.currentState) {
       showDialogBox(message ?? StringUtils.messageSomethingWentWrong);
+    } else {
+      // Back closed the page while the post was on its way: no dialog over another page.
+      this.scaffoldKey.showSnackBar({ content: message ?? StringUtils.messageSomethingWentWrong });
     }
   }
 
