@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
-import { toJsonText } from '@/model';
+import { parseJsonMap, toJsonText } from '@/model';
 import { ListUtils } from '@/utils/list_utils';
 import en from '../../../../../public/assets/languages/en.json';
 import { ApprovalHarness, statusPage } from './application_approval_harness';
@@ -304,6 +305,26 @@ describe('reply outcomes', () => {
     expect(bloc.selectedList).toEqual([]);
     expect(h.sent('GetApplicationData')).toHaveLength(1);
     expect(bloc.teamList).toHaveLength(3);
+  });
+
+  it.each([
+    ['{"Flag":false,"Message":"Already decided."}', 'showSnackBar', 'Already decided.'],
+    ['{"Flag":true,"Message":"2 approved."}', 'showToast', '2 approved.'],
+  ] as const)('a reply %s after back closed the page: no dialog, the message by %s, nothing asked again', async (reply, shownBy, text) => {
+    const { bloc } = await selectedBloc(true);
+    let answer!: (value: string) => void;
+    const pending = new Promise<string>((resolve) => (answer = resolve));
+    vi.mocked(AppComponentBase.getInstance().apiInterface.postApiRepository().approveApplication).mockImplementationOnce(
+      async () => parseJsonMap(await pending),
+    );
+    const posting = bloc.postData(true, '', 'A');
+    bloc.dispose();
+    answer(reply);
+    await posting;
+    await h.settle();
+    expect(h.ui.showDialogBox).not.toHaveBeenCalled();
+    expect(h.ui[shownBy]).toHaveBeenCalledWith(text, ...(shownBy === 'showSnackBar' ? [4000] : []));
+    expect(h.sent('GetApplicationData')).toEqual([]);
   });
 
   it('a thrown bulk decision keeps the sheet and its selection; a thrown single one empties the selection', async () => {

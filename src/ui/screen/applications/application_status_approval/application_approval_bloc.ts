@@ -314,6 +314,13 @@ export class ApplicationApprovalBloc {
     } catch {
       message = undefined;
     }
+    if (this.disposed) {
+      // Back closed the page while the decision was on its way: the answer shows over the page
+      // below in a toast or a snack bar, never as a dialog, and the closed list is not asked again.
+      if (reply.Flag !== true) this.ui.showSnackBar(message ?? StringUtils.messageSomethingWentWrong, 4000);
+      else if (message !== undefined) this.ui.showToast(message);
+      return;
+    }
     if (reply.Flag === true) {
       this.teamList = this.teamList.filter((row) => !row.isSelected);
       this.selectedList = [];

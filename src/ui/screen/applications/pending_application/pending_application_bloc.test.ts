@@ -163,6 +163,23 @@ describe('outcomes', () => {
     expect([bloc.isSelectionMode, bloc.selectedList.length]).toEqual([false, 0]);
   });
 
+  it.each([
+    ['{"Flag":false,"Message":"Already decided."}', 'showSnackBar'],
+    ['{"Flag":true,"Message":"Already decided."}', 'showToast'],
+  ] as const)('a bulk reply %s after back closed the page: no dialog, the message by %s, nothing asked again', async (reply, shownBy) => {
+    const bloc = await started('HOD', row('LA', 1), row('LA', 2));
+    calls.length = 0;
+    bloc.longPress(bloc.pendingAppList[0]!);
+    replies.set('ApproveApplication', [reply]);
+    const deciding = bloc.bulkDecision('', 'A');
+    bloc.dispose();
+    await deciding;
+    await settle();
+    expect(ui.showDialogBox).not.toHaveBeenCalled();
+    expect(ui[shownBy]).toHaveBeenCalledWith('Already decided.');
+    expect(sent('GetApplicationDataGeneral')).toEqual([]);
+  });
+
   it('a thrown single decision shows its text and empties the selection; an empty selection posts nothing', async () => {
     const bloc = await started('HOD', row('LA', 1), row('LA', 2));
     replies.set('ApproveApplication', [{ throws: 'No internet connection' }]);

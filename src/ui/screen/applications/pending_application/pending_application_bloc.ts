@@ -204,6 +204,13 @@ export class PendingApplicationBloc {
     } catch {
       message = undefined;
     }
+    if (this.disposed) {
+      // Back closed the page while the decision was on its way: the answer shows over the page
+      // below in a toast or a snack bar, never as a dialog, and the closed list is not asked again.
+      if (reply.Flag !== true) this.ui.showSnackBar(message ?? StringUtils.messageSomethingWentWrong);
+      else if (message !== undefined) this.ui.showToast(message);
+      return;
+    }
     if (reply.Flag === true) {
       this.pendingAppList = this.pendingAppList.filter((row) => !row.isSelected);
       this.selectedList = [];
