@@ -221,6 +221,32 @@ describe('the punch', () => {
   });
 });
 
+describe('a page closed while its post is on the way', () => {
+  it.each<[string, JsonMap | Error, string]>([
+    ['a success', { Flag: true, Message: 'Checked in successfully.' }, 'toast: Checked in successfully.'],
+    ['a refusal', { Flag: false, Message: 'You have already checked in.' }, 'snack: You have already checked in.'],
+    ['a failure', new ServiceFailure('Something went wrong'), 'snack: Something went wrong'],
+  ])('%s still shows its message and asks for no records of the closed page', async (_name, reply, shown) => {
+    w.postReply = reply;
+    await open();
+    const before = w.service.sent.length;
+    await press();
+    let answer!: () => void;
+    vi.mocked(ApiClient.prototype.posts).mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      if (reply instanceof Error) throw reply;
+      return reply;
+    });
+    await yes();
+    w.bloc.dispose();
+    answer();
+    await flush();
+    await flush();
+    expect(w.dialogs).toContain(shown);
+    expect(w.service.sent.slice(before)).toEqual([]);
+  });
+});
+
 describe('early ends leave no overlay and a working button', () => {
   it.each<[string, (world: World) => void, string[], 'first' | 'yes']>([
     ['location off', (x) => void (x.locationOn = false), [], 'first'],

@@ -430,6 +430,8 @@ export class CheckInOutBloc {
       this.scaffoldKey.showSnackBar({ content: error instanceof Error ? error.message : String(error) });
     }
     this.isPunching = false;
+    // Back may have closed the page while the post was on its way: its list is not asked again.
+    if (this.disposed) return;
     this.reloadToday();
   }
 
