@@ -60,3 +60,31 @@ for (const size of SIZES) {
     });
   });
 }
+
+// A phone turned sideways is lower than the application detail dialog: the dialog scrolls to its
+// Approve and Reject buttons instead of cutting them off.
+test.describe('a dialog on a phone turned sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the application detail dialog scrolls its buttons whole into the screen', async ({ page, demo }) => {
+    await signedIn(page, demo, 'hod01');
+    const row = page.getByText('Meera Joshi').first();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const dialog = page.getByRole('dialog').last();
+    const frame = dialog.locator('.vt-dialog');
+    await expect(frame).toBeVisible();
+    // A user reaches the bottom by scrolling the dialog with a finger or the wheel.
+    const start = (await frame.boundingBox())!;
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+    const end = (await frame.boundingBox())!;
+    for (const name of ['Approve', 'Reject']) {
+      const box = (await dialog.getByRole('button', { name }).boundingBox())!;
+      expect(box.y + box.height, `${name} inside the dialog`).toBeLessThanOrEqual(end.y + end.height + 0.5);
+      expect(box.y + box.height, `${name} on the screen`).toBeLessThanOrEqual(390);
+      expect(box.y).toBeGreaterThanOrEqual(end.y);
+    }
+  });
+});
