@@ -11,7 +11,9 @@ export function dialogFrameStyle(): CSSProperties {
     maxWidth: '96vw',
     borderRadius: 12,
     padding: 0,
-    overflow: 'hidden',
+    // The corners clip the title bar; a dialog taller than a low screen scrolls to its buttons.
+    overflowX: 'hidden',
+    overflowY: 'auto',
     boxShadow: '0 16px 32px rgba(0, 0, 0, 0.3)',
   };
 }

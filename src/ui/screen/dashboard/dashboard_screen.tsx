@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { getString } from '@/comon/functions';
 import { ThemeVars } from '@/comon/theme';
 import { useAppConfig } from '@/app_config/app_config';
@@ -25,7 +25,19 @@ const CALENDAR_ICON = 'button[data-calendar-icon]';
 
 function HeaderBlock({ state }: { state: DashboardScreenState }) {
   const bloc = state.bloc;
-  const height = SizeConfig.dashContainerBubbleHeight;
+  const greeting = useRef<HTMLDivElement>(null);
+  const counts = useRef<HTMLDivElement>(null);
+  // On a low screen (a phone turned sideways) the block's share of the height cannot hold the
+  // greeting above its middle and the counts card below it: it then grows to what they need.
+  const [fitHeight, setFitHeight] = useState(0);
+  const { screenWidth, screenHeight } = SizeConfig;
+  const { designationLine, firstName } = bloc;
+  useLayoutEffect(() => {
+    if (!greeting.current || !counts.current) return;
+    const need = Math.ceil(Math.max(greeting.current.offsetHeight / 0.44, 2 * counts.current.offsetHeight + 16));
+    setFitHeight(need);
+  }, [screenWidth, screenHeight, designationLine, firstName]);
+  const height = Math.max(SizeConfig.dashContainerBubbleHeight, fitHeight);
   const width = SizeConfig.screenWidth;
   const circle = SizeConfig.dashBubbleSizeBox;
   const pad = SizeConfig.padding;
@@ -47,7 +59,7 @@ function HeaderBlock({ state }: { state: DashboardScreenState }) {
           boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
         }}
       />
-      <div style={{ position: 'absolute', top: height * 0.06, left: pad, right: pad, color: '#ffffff' }}>
+      <div ref={greeting} style={{ position: 'absolute', top: height * 0.06, left: pad, right: pad, color: '#ffffff' }}>
         <h2 style={{ margin: 0, fontSize: SizeConfig.nameTextSize, fontWeight: 300, lineHeight: 1.25 }}>
           {'Hello, '}
           <span style={{ fontWeight: 700 }}>{getString(bloc.firstName)}</span>
@@ -56,7 +68,7 @@ function HeaderBlock({ state }: { state: DashboardScreenState }) {
           {bloc.designationLine}
         </p>
       </div>
-      <div style={{ position: 'absolute', top: height / 2, left: pad, right: pad }}>
+      <div ref={counts} style={{ position: 'absolute', top: height / 2, left: pad, right: pad }}>
         <AttendanceRowDashboard
           workingDays={bloc.workingDays}
           halfDays={bloc.halfDays}

@@ -168,9 +168,21 @@ function legend(isTeam: boolean): ReactElement {
   );
 }
 
+/**
+ * The widest the weeks may be so that six rows of square days fit the days area of `height`
+ * (its padding of 8 and 16, its lines and the gaps of 4 between rows taken off). On a phone the
+ * width of the card comes first; on a tablet or a phone turned sideways the fixed height does, and
+ * the weeks stand centred instead of running over the weekday row and the legend.
+ */
+export function monthGridMaxWidth(height: number): number {
+  const side = (height - 24 - 1 - 5 * 4) / 6;
+  return 7 * side + 6 * 4;
+}
+
 export function fullCalendar(state: CalendarState): ReactElement {
   const bloc = state.bloc;
   const height = 7 * (SizeConfig.calTextSize + 24) + 52;
+  const gridWidth = monthGridMaxWidth(height);
   const area: CSSProperties = {
     backgroundColor: '#ffffff',
     borderTop: `0.5px solid ${GREY}`,
@@ -196,7 +208,9 @@ export function fullCalendar(state: CalendarState): ReactElement {
         }}
         style={{ ...area, padding: '8px 4px 16px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
       >
-        {bloc.isTeamView ? myListView(state, bloc.teamDays, true) : myListView(state, bloc.attendanceDays, false)}
+        <div style={{ width: '100%', maxWidth: gridWidth, margin: '0 auto' }}>
+          {bloc.isTeamView ? myListView(state, bloc.teamDays, true) : myListView(state, bloc.attendanceDays, false)}
+        </div>
       </div>
     );
   } else {
@@ -211,7 +225,18 @@ export function fullCalendar(state: CalendarState): ReactElement {
       <section aria-label="Month calendar" style={{ ...cardDecoration, marginBottom: 8 }}>
         <div style={{ padding: 16, display: 'flow-root' }}>
           <div role="grid" aria-label="Days">
-            <div role="row" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', marginBottom: 8 }}>
+            <div
+              role="row"
+              style={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+                marginBottom: 8,
+                // The area's own side padding of 4 keeps the weekday columns over the days.
+                maxWidth: gridWidth + 8,
+                marginLeft: 'auto',
+                marginRight: 'auto',
+              }}
+            >
               {calendarHeaderBuilder(false, 1)}
             </div>
             {days}
