@@ -152,6 +152,14 @@ export class AppComponentBase extends AppComponentBaseRepository {
     this.languageChanges.next(languageCode);
   }
 
+  /**
+   * Tells the root to load the texts of the stored language again, without storing a code: after
+   * sign-out nothing is stored, so the next user meets the sign-in page in English.
+   */
+  reloadStoredLanguage(): void {
+    this.languageChanges.next('en');
+  }
+
   showProgressDialog(value: boolean): void {
     this.progress.next(value);
   }

@@ -1,5 +1,5 @@
 // Sign-out and the forced exit of a user bound to another device. Both leave the user on the
-// sign-in page with nothing below it, in royal blue, with this app's preferences and the
+// sign-in page with nothing below it, in royal blue and English, with this app's preferences and the
 // dashboard tiles gone; the remembered sign-in, the tour flags and the device id stay.
 import { buildTheme } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
@@ -23,6 +23,8 @@ export async function clearSignedInState(): Promise<void> {
   void Navigator.pushAndRemoveUntil(loginRoute().builder);
   // The localised name of royal blue is no theme code, so this is the default theme, royal blue.
   themeBloc.input.next(buildTheme(AppLocalizations.instance.text('themeClrRoyalBlue')));
+  // The language went with the preferences: the texts follow the stored code, now English.
+  AppComponentBase.getInstance().reloadStoredLanguage();
 }
 
 /** Sign-out: the steps above, then the host is asked to drop the push token (its answer is ignored). */

@@ -15,6 +15,7 @@ import { MemoryProtectedBackend, WebCryptoProtectedStorage } from '@/platform/pr
 import { ApiClient } from '@/services/api_client';
 import { TestServer, json } from '@/services/testing/test_server';
 import { Navigator, ScaffoldMessenger } from '@/toolkit';
+import { DashboardTileSeeding } from '@/ui/screen/dashboard/dashboard_tile_seeding';
 import { LoginBloc, PREFILL_DELAY_MS } from './login_bloc';
 import type { LoginContext } from './login_context';
 
@@ -355,6 +356,27 @@ describe('remember-me', () => {
     await signInBloc().login(context);
     await settleWrites();
     expect((await db.getIds())?.map((r) => r.employeeId)).toEqual(['old']);
+  });
+});
+
+describe('a sign-in after another user in the same run', () => {
+  it.each([
+    ['a reporting officer, then an employee', 'RPTTO', 'EMPROLE', ['LAR'], false],
+    ['an employee, then a reporting officer', 'EMPROLE', 'RPTTO', ['LAR', 'TM'], true],
+  ])('%s: the menu and the team functions follow the new role', async (_case, before, after, children, team) => {
+    setTextAssetLoader(async () =>
+      JSON.stringify({
+        menu: [{ shortName: 'ST', type: 'All', children: [{ shortName: 'LAR', type: 'All' }, { shortName: 'TM', type: 'RPTTO' }] }],
+        customize_action: [],
+      }),
+    );
+    const app = AppComponentBase.getInstance();
+    app.setRoleType(before);
+    replies.GetUserProfile = profileReply('VH1001', after);
+    await signInBloc().login(context);
+    await DashboardTileSeeding.pending;
+    expect(app.menu[0]?.children?.map((c) => c.shortName)).toEqual(children);
+    expect(app.getIsRpttoHod()).toBe(team);
   });
 });
 

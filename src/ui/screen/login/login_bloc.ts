@@ -178,6 +178,9 @@ export class LoginBloc {
     const prefs = app.sharedPreference;
     app.setProfileData(first);
     app.setEmpCode(first.EmpCode ?? '');
+    // The role of the user signed in before stays until the dashboard restores it; the menu this
+    // sign-in loads, and the drawer opened on the new dashboard, must have the new user's role.
+    app.setRoleType(first.RoleID ?? '');
     void prefs.setProfileDetail(first).catch(() => undefined);
     void prefs.setIsLoggedIn().catch(() => undefined);
     void prefs.setIOSAppVersion().catch(() => undefined);
