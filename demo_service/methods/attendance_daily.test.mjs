@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer, demoSettings } from '../app.mjs';
+import { describe, expect, it } from 'vitest';
+import { useDemoService } from '../test_server.mjs';
 
 const NOW = new Date(2024, 4, 15, 11, 30); // a Wednesday
-let server;
-let base;
-
-beforeAll(async () => {
-  server = createDemoServer({ test: true, serveApp: false, now: () => NOW });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${server.address().port}/HRMSMobileService.svc/`;
-});
-afterAll(() => new Promise((r) => server.close(r)));
-
-const get = async (methodAndQuery) =>
-  (await fetch(base + methodAndQuery, { headers: { Token: demoSettings.token, Cookie: 'demo_tenant=daily' } })).json();
+const get = useDemoService(NOW, 'daily');
 
 describe('daily attendance and time sheets of the demo service', () => {
   it('varies the colleagues\' days over the statuses, with late and empty values, and leaves one recent date empty', async () => {

@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer, demoSettings } from '../app.mjs';
+import { describe, expect, it } from 'vitest';
+import { useDemoService } from '../test_server.mjs';
 
 const NOW = new Date(2024, 4, 15, 17, 30); // a Wednesday
-let server;
-let base;
-
-beforeAll(async () => {
-  server = createDemoServer({ test: true, serveApp: false, now: () => NOW });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${server.address().port}/HRMSMobileService.svc/`;
-});
-afterAll(() => new Promise((r) => server.close(r)));
-
-const get = async (methodAndQuery) =>
-  (await fetch(base + methodAndQuery, { headers: { Token: demoSettings.token, Cookie: 'demo_tenant=colleagues' } })).json();
+const get = useDemoService(NOW, 'colleagues');
 
 describe('the check-in history of a manager\'s team in the demo service', () => {
   it.each(['VH2001', 'VH3001'])('every member of %s\'s team has check-ins in the last fortnight, the first one listed too', async (manager) => {

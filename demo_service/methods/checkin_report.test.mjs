@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer, demoSettings } from '../app.mjs';
+import { describe, expect, it } from 'vitest';
+import { useDemoService } from '../test_server.mjs';
 
 const NOW = new Date(2024, 4, 15, 17, 30); // a Wednesday
-let server;
-let base;
-
-beforeAll(async () => {
-  server = createDemoServer({ test: true, serveApp: false, now: () => NOW });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${server.address().port}/HRMSMobileService.svc/`;
-});
-afterAll(() => new Promise((r) => server.close(r)));
-
-const get = async (methodAndQuery) =>
-  (await fetch(base + methodAndQuery, { headers: { Token: demoSettings.token, Cookie: 'demo_tenant=report' } })).json();
+const get = useDemoService(NOW, 'report');
 const report = (site, index) => get(`GetCheckInCheckOutDtls?EmpCd=VH2001&TrackDate=15/05/2024&SiteID=${site}&Index=${index}`);
 
 describe('the managers\' check-in report of the demo service', () => {

@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer, demoSettings } from '../app.mjs';
+import { describe, expect, it } from 'vitest';
+import { useDemoService } from '../test_server.mjs';
 
 const NOW = new Date(2024, 4, 15, 11, 30);
-let server;
-let base;
-
-beforeAll(async () => {
-  server = createDemoServer({ test: true, serveApp: false, now: () => NOW });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${server.address().port}/HRMSMobileService.svc/`;
-});
-afterAll(() => new Promise((r) => server.close(r)));
-
-const get = async (methodAndQuery) =>
-  (await fetch(base + methodAndQuery, { headers: { Token: demoSettings.token, Cookie: 'demo_tenant=reports' } })).json();
+const get = useDemoService(NOW, 'reports');
 
 const status = (codes) => get(`GetApplicationStatusDetails?EmpCd=${codes}&FromDate=01/01/2024&ToDate=31/12/2024&status=All&leavetype=LA&index=1`);
 
