@@ -65,6 +65,20 @@ function teamListOf(reply: PojoPendingLeave, type: string): PojoPendingLeaveData
   return reply[key];
 }
 
+/**
+ * The answer to a decision that came after back had closed its page: a toast for a success, a
+ * snack bar for a refusal, over the page below; never a dialog, and the closed list is not asked again.
+ */
+export function tellDecisionAfterClose(
+  reply: JsonMap,
+  message: string | undefined,
+  showToast: (message: string) => void,
+  showSnackBar: (message: string) => void,
+): void {
+  if (reply.Flag !== true) showSnackBar(message ?? StringUtils.messageSomethingWentWrong);
+  else if (message !== undefined) showToast(message);
+}
+
 /** The text of a failure the service client hands on. */
 export function failureText(error: unknown): string {
   if (typeof error === 'string') return error;
@@ -315,10 +329,7 @@ export class ApplicationApprovalBloc {
       message = undefined;
     }
     if (this.disposed) {
-      // Back closed the page while the decision was on its way: the answer shows over the page
-      // below in a toast or a snack bar, never as a dialog, and the closed list is not asked again.
-      if (reply.Flag !== true) this.ui.showSnackBar(message ?? StringUtils.messageSomethingWentWrong, 4000);
-      else if (message !== undefined) this.ui.showToast(message);
+      tellDecisionAfterClose(reply, message, (m) => this.ui.showToast(m), (m) => this.ui.showSnackBar(m, 4000));
       return;
     }
     if (reply.Flag === true) {

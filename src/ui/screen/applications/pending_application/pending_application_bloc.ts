@@ -15,7 +15,7 @@ import { ListUtils } from '@/utils/list_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { buildApprovalEnvelope, type ApprovalStatus } from '@/ui/screen/dashboard/dashboard_approval_body';
 import { pendingIdentity } from '@/ui/screen/dashboard/dashboard_rules';
-import { EMPTY_SELECTION_SNACK_MS, failureText } from '@/ui/screen/applications/application_status_approval/application_approval_bloc';
+import { EMPTY_SELECTION_SNACK_MS, failureText, tellDecisionAfterClose } from '@/ui/screen/applications/application_status_approval/application_approval_bloc';
 
 /** The refusal of a row of another type than the selection's; a fixed text of the service's users. */
 export const SAME_TYPE_MESSAGE = 'Please select same type of application for bulk action';
@@ -205,10 +205,7 @@ export class PendingApplicationBloc {
       message = undefined;
     }
     if (this.disposed) {
-      // Back closed the page while the decision was on its way: the answer shows over the page
-      // below in a toast or a snack bar, never as a dialog, and the closed list is not asked again.
-      if (reply.Flag !== true) this.ui.showSnackBar(message ?? StringUtils.messageSomethingWentWrong);
-      else if (message !== undefined) this.ui.showToast(message);
+      tellDecisionAfterClose(reply, message, (m) => this.ui.showToast(m), (m) => this.ui.showSnackBar(m));
       return;
     }
     if (reply.Flag === true) {
