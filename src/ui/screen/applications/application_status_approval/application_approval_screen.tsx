@@ -9,11 +9,11 @@ import { ListView, Navigator, RefreshIndicator, Scaffold, State, useStateObject,
 import { AppApproveReject } from '@/components/app_approve_reject';
 import { SelectableRow } from '@/components/selectable_row';
 import { showAppDialogBox } from '@/ui/dialog_box/app_dialogbox';
-import { showFilterDialogBox } from '@/ui/dialog_box/filter_dialogbox';
 import { getButton } from '@/ui/dialog_box/pending_app_dialogbox';
 import { showRejectDialogBox } from '@/ui/dialog_box/reject_dialogbox';
 import { showStatusDialogBox } from '@/ui/dialog_box/status_dialogbox';
 import { BulkSheetHeader } from '@/ui/screen/applications/bulk_sheet_header';
+import { openListFilter } from '@/ui/screen/applications/list_filter';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
 import { CustomSwitch } from '@/ui/widgets/custom_switch';
@@ -102,20 +102,7 @@ export class ApplicationApprovalScreenState extends State<ApplicationApprovalScr
   }
 
   openFilter(): void {
-    const bloc = this.bloc;
-    void showFilterDialogBox({
-      showDatesAndAll: true,
-      from: bloc.fromDate,
-      to: bloc.toDate,
-      status: bloc.selectedStatus,
-      onStatus: (status) => bloc.filterStatus(status),
-      reportingList: bloc.roleList,
-      selectedReporting: bloc.selectedRole,
-      onReporting: (role) => bloc.filterRole(role),
-      reportingMode: bloc.isTeamMode,
-      onFrom: (from) => bloc.filterFrom(from),
-      onTo: (to) => bloc.filterTo(to),
-    });
+    openListFilter(this.bloc, true);
   }
 }
 

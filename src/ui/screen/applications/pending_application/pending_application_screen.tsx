@@ -7,10 +7,10 @@ import { ListView, RefreshIndicator, Scaffold, State, useStateObject, useStream 
 import { AppApproveRejectDash } from '@/components/app_aprove_reject_dash';
 import { RecentApplicationsDash } from '@/components/recent_applications';
 import { SelectableRow } from '@/components/selectable_row';
-import { showFilterDialogBox } from '@/ui/dialog_box/filter_dialogbox';
 import { getButton, showPendingAppBox } from '@/ui/dialog_box/pending_app_dialogbox';
 import { showRejectDialogBox } from '@/ui/dialog_box/reject_dialogbox';
 import { BulkSheetHeader } from '@/ui/screen/applications/bulk_sheet_header';
+import { openListFilter } from '@/ui/screen/applications/list_filter';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomSwitch } from '@/ui/widgets/custom_switch';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
@@ -46,20 +46,7 @@ export class PendingApplicationScreenState extends State {
   }
 
   openFilter(): void {
-    const bloc = this.bloc;
-    void showFilterDialogBox({
-      showDatesAndAll: false,
-      from: bloc.fromDate,
-      to: bloc.toDate,
-      status: bloc.selectedStatus,
-      onStatus: (status) => bloc.filterStatus(status),
-      reportingList: bloc.roleList,
-      selectedReporting: bloc.selectedRole,
-      onReporting: (role) => bloc.filterRole(role),
-      reportingMode: bloc.isTeamMode,
-      onFrom: (from) => bloc.filterFrom(from),
-      onTo: (to) => bloc.filterTo(to),
-    });
+    openListFilter(this.bloc, false);
   }
 }
 
