@@ -142,7 +142,8 @@ export class LoginBloc {
   async login(context: LoginContext): Promise<void> {
     const reply = await this.request((repository) => repository.login(...this.credentials()));
     if (!reply) return;
-    const login = PojoLogin.fromJson(reply);
+    const login = this.read(reply, PojoLogin.fromJson);
+    if (!login) return;
     if (login.Flag === true) {
       this.storeLogin(login);
       return this.profile(context);
@@ -158,8 +159,10 @@ export class LoginBloc {
   async updateDevice(context: LoginContext): Promise<void> {
     const reply = await this.request((repository) => repository.updateDeviceId(...this.credentials()));
     if (!reply) return;
+    const login = this.read(reply, PojoLogin.fromJson);
+    if (!login) return;
     // Stored whatever its "Flag" says: the profile decides whether the user gets in.
-    this.storeLogin(PojoLogin.fromJson(reply));
+    this.storeLogin(login);
     return this.profile(context);
   }
 
@@ -168,7 +171,8 @@ export class LoginBloc {
     const userId = this.empCodeController.text.trim();
     const reply = await this.request((repository) => repository.getUserProfile(userId), false);
     if (!reply) return;
-    const profile = PodoProfile.fromJson(reply);
+    const profile = this.read(reply, PodoProfile.fromJson);
+    if (!profile) return;
     const first = profile.PrInfoList?.[0];
     if (!first) {
       this.showSnackBar(getStringDefault(profile.message, StringUtils.messageSomethingWentWrong));
@@ -272,6 +276,19 @@ export class LoginBloc {
       return null;
     }
     return replyOf(pending);
+  }
+
+  /**
+   * Reads a reply into its record. A reply with a value of the wrong kind (a number where a text
+   * belongs) cannot be read: the user is told as for a refusal, and nothing of it is stored.
+   */
+  private read<T>(reply: JsonMap, fromJson: (json: JsonMap) => T): T | null {
+    try {
+      return fromJson(reply);
+    } catch {
+      this.showSnackBar(StringUtils.messageSomethingWentWrong);
+      return null;
+    }
   }
 
   private storeLogin(login: PojoLogin): void {
