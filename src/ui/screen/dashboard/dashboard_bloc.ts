@@ -370,7 +370,8 @@ export class DashboardBloc {
    */
   private async seedTilesWhenEmpty(): Promise<void> {
     try {
-      if (await this.database.getActions()) return;
+      // A dashboard already left (signed out) must not refill the table sign-out emptied.
+      if ((await this.database.getActions()) || this.disposed) return;
       await seedDashboardTiles(this.database, this.app.customActions, this.app.profileData.RoleID);
     } catch {
       return; // an unreadable table is left alone
