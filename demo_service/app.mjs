@@ -74,9 +74,12 @@ function tenantOf(req, url) {
   return m ? decodeURIComponent(m[1]) : 'default';
 }
 
-function sendJson(res, status, value) {
+// What a service in front of a caching proxy may send: the browser is let keep the reply.
+const CACHEABLE = 'private, max-age=3600';
+
+function sendJson(res, status, value, cacheControl = 'no-store') {
   const text = typeof value === 'string' ? value : toJsonText(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': cacheControl });
   res.end(text);
 }
 
@@ -103,7 +106,7 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
       return sendJson(res, 200, { ok: true });
     }
     if (path === 'fail') {
-      // { method, mode: "noreply" | "http500" | "nonobject" | "delay", delayMs, times }
+      // { method, mode: "noreply" | "http500" | "nonobject" | "raw" | "delay" | "cacheable", delayMs, times }
       if (json.mode === 'none') delete t.failures[json.method];
       else t.failures[json.method] = json;
       return sendJson(res, 200, { ok: true });
@@ -157,6 +160,8 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
       }
       if (failure.mode === 'delay') await new Promise((r) => setTimeout(r, failure.delayMs ?? 1000));
     }
+    // "cacheable": the usual answer, with headers that let the browser keep it.
+    const cacheControl = failure?.mode === 'cacheable' ? CACHEABLE : undefined;
     const handler = handlers[method];
     if (!handler) return sendJson(res, 404, { Flag: false, Message: `Unknown method ${method}` });
     let body = null;
@@ -179,9 +184,9 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
         origin: `http://${req.headers.host ?? 'localhost'}`,
         now: now(),
       });
-      return sendJson(res, 200, reply);
+      return sendJson(res, 200, reply, cacheControl);
     } catch (err) {
-      return sendJson(res, 200, { Flag: false, Message: String(err?.message ?? err) });
+      return sendJson(res, 200, { Flag: false, Message: String(err?.message ?? err) }, cacheControl);
     }
   }
 

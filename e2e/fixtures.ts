@@ -12,7 +12,7 @@ export interface RecordedRequest {
 }
 
 export interface FailureMode {
-  mode: 'noreply' | 'http500' | 'nonobject' | 'delay' | 'raw' | 'none';
+  mode: 'noreply' | 'http500' | 'nonobject' | 'delay' | 'raw' | 'cacheable' | 'none';
   delayMs?: number;
   times?: number;
   body?: unknown;

@@ -151,13 +151,15 @@ export class ApiClient {
 
 /**
  * Sends one request and reads the whole body. A request that has not finished within the
- * configured time is abandoned, so the input blocker never stays up.
+ * configured time is abandoned, so the input blocker never stays up. Nothing goes through the
+ * browser's HTTP cache: sign-in queries carry the password and replies carry personal data, and
+ * whatever caching headers the service sends, neither may stay on the device's disk.
  */
 async function send(url: string, init: RequestInit): Promise<{ bytes: Uint8Array; contentType: string | null }> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), settings.requestTimeoutMs);
   try {
-    const response = await fetch(url, { ...init, signal: abort.signal });
+    const response = await fetch(url, { ...init, cache: 'no-store', signal: abort.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { bytes, contentType: response.headers.get('content-type') };
   } finally {

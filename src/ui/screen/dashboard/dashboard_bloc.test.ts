@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
-import { PodoProfile, toJsonText } from '@/model';
+import { CustomActions, PodoProfile, toJsonText } from '@/model';
+import { setTextAssetLoader } from '@/platform/assets';
 import type { LocationPermission } from '@/platform/location';
 import { DashboardHarness, type HarnessOptions } from './dashboard_bloc_harness';
 import { CHECK_IN_SHORTCUT } from './dashboard_quick_actions';
+import { DashboardTileSeeding } from './dashboard_tile_seeding';
 
 let h: DashboardHarness;
 const make = (options?: HarnessOptions) => (h = new DashboardHarness(options));
@@ -50,6 +52,59 @@ describe('start-up chain', () => {
     ]);
     expect(h.calls('GetUserProfile')).toEqual([['VH2001']]);
     expect(h.quickActions.setShortcutItems).toHaveBeenCalledWith([CHECK_IN_SHORTCUT]);
+  });
+
+  describe('the menu file and the tile table', () => {
+    const tiles = [
+      { shortName: 'ALA', title: 'Apply Leave', visibility: 1, listIndex: 1 },
+      { shortName: 'LAR', title: 'Leave Request', visibility: 1, listIndex: 2 },
+      { shortName: 'HL', title: 'Holidays', visibility: 0, listIndex: 3 },
+    ];
+    let reads: number;
+    const withMenu = () => {
+      reads = 0;
+      setTextAssetLoader(async () => {
+        reads++;
+        return JSON.stringify({ menu: [], customize_action: tiles });
+      });
+    };
+    const table = async () => ((await h.bloc.database.getActions()) ?? []).map((a) => a.shortName);
+
+    it.each([
+      ['EMPROLE', ['ALA', 'HL'], ['ALA']],
+      ['HOD', ['ALA', 'LAR', 'HL'], ['ALA', 'LAR']],
+    ])('an empty table at the start is seeded from the menu for role %s, and the strip shows it', async (role, seeded, shown) => {
+      make();
+      withMenu();
+      await h.signedIn({ RoleID: role });
+      await start();
+      expect(await table()).toEqual(seeded);
+      expect(h.bloc.visibleActions.map((a) => a.shortName)).toEqual(shown);
+      expect(reads).toBe(1);
+      // A later start finds the tiles and leaves them as they are.
+      await h.bloc.database.replaceActions([CustomActions.fromJson(tiles[2]!)]);
+      await h.bloc.getPreferences(h.context);
+      await h.settle();
+      expect(await table()).toEqual(['HL']);
+    });
+
+    it('right after a sign-in the lists its seeding loaded serve; the file is read again only when it failed', async () => {
+      make();
+      withMenu();
+      await h.signedIn();
+      h.app.customActions = [CustomActions.fromJson(tiles[0]!)];
+      DashboardTileSeeding.track(Promise.resolve(true));
+      await start();
+      expect(reads).toBe(0);
+      expect(h.app.customActions.map((a) => a.shortName)).toEqual(['ALA']);
+      expect(await table()).toEqual([]); // the sign-in's own seeding wrote what it found
+
+      DashboardTileSeeding.track(Promise.resolve(false));
+      await h.bloc.getPreferences(h.context);
+      await h.settle();
+      expect(reads).toBe(1);
+      expect(await table()).toEqual(['ALA', 'LAR', 'HL']);
+    });
   });
 
   it('a week calendar on screen loads its week during the chain', async () => {

@@ -35,7 +35,7 @@ import {
   pendingRoleType,
   serviceVersion,
 } from './dashboard_rules';
-import { DashboardTileSeeding } from './dashboard_tile_seeding';
+import { DashboardTileSeeding, seedDashboardTiles } from './dashboard_tile_seeding';
 
 /** The service's message of a profile reply for an account it no longer has. */
 export const RECORD_NOT_FOUND = 'Record not found.';
@@ -174,10 +174,12 @@ export class DashboardBloc {
     const profile = await this.prefs.getProfileDetail();
     const login = await this.prefs.getLoginDetail();
     this.restoreUser(profile ?? new PodoProfileData(), login);
-    // The sign-in's seeding reads the menu file too; a second reading started meanwhile would
-    // leave the seeding with empty lists, so the dashboard's own waits for it.
-    await DashboardTileSeeding.pending;
-    await app.setMenuData(context.flavorId ?? AppConfig.of().flavorId);
+    // Right after a sign-in its seeding has read the menu file for this same user (and a second
+    // reading started meanwhile would leave the seeding with empty lists): its lists serve here.
+    if (!(await DashboardTileSeeding.takeMenu())) {
+      await app.setMenuData(context.flavorId ?? AppConfig.of().flavorId);
+      void this.seedTilesWhenEmpty();
+    }
     app.setLanguageCd(await this.prefs.getLanguageCode());
     // Right after a sign-in the strip has already asked for this week: its load is kept.
     void this.calendarKey.current?.bloc.getAttendanceDetail(true, true);
@@ -359,6 +361,22 @@ export class DashboardBloc {
     } catch {
       // An unreadable table keeps the strip as it was.
     }
+  }
+
+  /**
+   * Seeds the tiles from the menu just loaded when the table is empty: a first sign-in that
+   * stopped after signing the user in (its push-token registration failed) never seeded them,
+   * and the strip and the customisation page would stay empty until the next sign-in.
+   */
+  private async seedTilesWhenEmpty(): Promise<void> {
+    try {
+      // A dashboard already left (signed out) must not refill the table sign-out emptied.
+      if ((await this.database.getActions()) || this.disposed) return;
+      await seedDashboardTiles(this.database, this.app.customActions, this.app.profileData.RoleID);
+    } catch {
+      return; // an unreadable table is left alone
+    }
+    await this.getActionsData();
   }
 
   private applyActions(rows: CustomActions[] | null): void {

@@ -119,6 +119,7 @@ describe('tile strip', () => {
         void h.bloc.database.deleteOptionTable();
         void h.bloc.database.addActions(tile(1, 1));
         void h.bloc.database.addActions(tile(2, 1));
+        return true;
       }),
     );
     const read = h.bloc.getActionsData();

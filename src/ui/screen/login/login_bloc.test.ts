@@ -239,15 +239,10 @@ describe('the sign-in chain', () => {
     ['the words without the flag are a refusal', { Flag: false, Message: 'does not match' }, 'does not match'],
     ['an empty message', { Flag: false, Message: '' }, 'Something went wrong'],
     ['no message', { Flag: false }, 'Something went wrong'],
-    ['"Flag" as a text is no acceptance', { Flag: 'true' }, 'unread'],
+    ['"Flag" as a text is no acceptance', { Flag: 'true' }, 'Something went wrong'],
   ])('GetUserDetail: %s', async (_name, reply, outcome) => {
     replies.GetUserDetail = reply;
-    const signingIn = signInBloc().login(context);
-    if (outcome === 'unread') {
-      await expect(signingIn).rejects.toThrow();
-      return;
-    }
-    await signingIn;
+    await signInBloc().login(context);
     const methods = sent().map(([m]) => m);
     const kinds = Navigator.getSnapshot().map((r) => r.kind);
     if (outcome === 'chain') {
@@ -285,6 +280,23 @@ describe('the sign-in chain', () => {
     expect(await store.get('login_details')).not.toBeNull();
     expect(await store.get('isLoggedIn')).toBeNull();
     expect(Navigator.getSnapshot().map((r) => r.element)).toEqual(['login']);
+  });
+
+  it.each([
+    ['GetUserDetail', { Flag: true, Message: 12345 }, ['login_details']],
+    ['UpdateNewDeviceId', { Flag: true, Emp_Cd: 1003 }, ['login_details']],
+    ['GetUserProfile', { PrInfoList: [{ EmpCode: 'VH1001', EmpName: 12345 }], Flag: true }, ['profile_details', 'isLoggedIn']],
+  ])('a %s reply with a number where a text belongs is told as a refusal and not stored', async (method, reply, unwritten) => {
+    replies[method] = reply;
+    const bloc = signInBloc();
+    const running = method === 'UpdateNewDeviceId' ? bloc.updateDevice(context) : bloc.login(context);
+    await expect(running).resolves.toBeUndefined();
+    expect(sent().at(-1)?.[0]).toBe(method);
+    expect(snackText()).toBe('Something went wrong');
+    await settleWrites();
+    for (const key of unwritten) expect(await store.get(key)).toBeNull();
+    expect(AppComponentBase.getInstance().profileData.EmpCode).toBeUndefined();
+    expect(topPage()?.element).toBe('login');
   });
 
   it('a refused registration opens the dashboard all the same; a failed one does not', async () => {

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { DashboardTileSeeding } from '@/ui/screen/dashboard/dashboard_tile_seeding';
+import { DashboardTileSeeding, seedDashboardTiles } from '@/ui/screen/dashboard/dashboard_tile_seeding';
 import { getDeviceId, getString, getStringDefault } from '@/comon/functions';
 import { DataBaseHelper } from '@/database/data_base_helper';
 import { PodoEmpPass } from '@/database/db_records';
@@ -15,9 +15,6 @@ import type { LoginContext } from './login_context';
 
 /** How long a remembered sign-in waits before it fills the fields. */
 export const PREFILL_DELAY_MS = 1000;
-
-/** Roles that see every dashboard tile, the request tiles included. */
-const MANAGER_ROLES: readonly string[] = ['HOD', 'RPTTO'];
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -142,7 +139,8 @@ export class LoginBloc {
   async login(context: LoginContext): Promise<void> {
     const reply = await this.request((repository) => repository.login(...this.credentials()));
     if (!reply) return;
-    const login = PojoLogin.fromJson(reply);
+    const login = this.read(reply, PojoLogin.fromJson);
+    if (!login) return;
     if (login.Flag === true) {
       this.storeLogin(login);
       return this.profile(context);
@@ -158,8 +156,10 @@ export class LoginBloc {
   async updateDevice(context: LoginContext): Promise<void> {
     const reply = await this.request((repository) => repository.updateDeviceId(...this.credentials()));
     if (!reply) return;
+    const login = this.read(reply, PojoLogin.fromJson);
+    if (!login) return;
     // Stored whatever its "Flag" says: the profile decides whether the user gets in.
-    this.storeLogin(PojoLogin.fromJson(reply));
+    this.storeLogin(login);
     return this.profile(context);
   }
 
@@ -168,7 +168,8 @@ export class LoginBloc {
     const userId = this.empCodeController.text.trim();
     const reply = await this.request((repository) => repository.getUserProfile(userId), false);
     if (!reply) return;
-    const profile = PodoProfile.fromJson(reply);
+    const profile = this.read(reply, PodoProfile.fromJson);
+    if (!profile) return;
     const first = profile.PrInfoList?.[0];
     if (!first) {
       this.showSnackBar(getStringDefault(profile.message, StringUtils.messageSomethingWentWrong));
@@ -193,7 +194,8 @@ export class LoginBloc {
     const reply = await this.request((repository) => repository.updateFcmToken(token), false);
     if (!reply) return;
     if (this.rememberMe) void this.saveUser();
-    // The dashboard opens at once; it reads the tiles again when this seeding has settled.
+    // The dashboard opens at once; it reads the tiles again when this seeding has settled, and
+    // keeps the menu lists it loaded.
     DashboardTileSeeding.track(this.addCustomizeDashboardAction(context));
     Navigator.pushReplacement(context.dashboardRoute);
   }
@@ -212,24 +214,18 @@ export class LoginBloc {
   }
 
   /**
-   * Seeds the dashboard tiles from the menu file: every tile for a manager; for anyone else the
-   * tiles whose title speaks of a request are left out. The table is emptied first.
+   * Loads the menu file and seeds the dashboard tiles from it (the table is emptied first).
+   * Resolves true once the tiles are seeded, false when the menu file could not be read.
    */
-  async addCustomizeDashboardAction(context: LoginContext): Promise<void> {
+  async addCustomizeDashboardAction(context: LoginContext): Promise<boolean> {
     const app = this.app;
     try {
       await app.setMenuData(context.flavorId);
     } catch {
-      return; // no menu file: the tiles keep what they had
+      return false; // no menu file: the tiles keep what they had
     }
-    const writes: Promise<unknown>[] = [this.database.deleteOptionTable()];
-    const role = app.profileData.RoleID;
-    const manager = role !== undefined && MANAGER_ROLES.includes(role);
-    for (const action of app.customActions) {
-      if (!manager && (action.title ?? '').toLowerCase().includes('request')) continue;
-      writes.push(this.database.addActions(action));
-    }
-    await Promise.all(writes.map((w) => w.catch(() => undefined)));
+    await seedDashboardTiles(this.database, app.customActions, app.profileData.RoleID);
+    return true;
   }
 
   dispose(): void {
@@ -272,6 +268,19 @@ export class LoginBloc {
       return null;
     }
     return replyOf(pending);
+  }
+
+  /**
+   * Reads a reply into its record. A reply with a value of the wrong kind (a number where a text
+   * belongs) cannot be read: the user is told as for a refusal, and nothing of it is stored.
+   */
+  private read<T>(reply: JsonMap, fromJson: (json: JsonMap) => T): T | null {
+    try {
+      return fromJson(reply);
+    } catch {
+      this.showSnackBar(StringUtils.messageSomethingWentWrong);
+      return null;
+    }
   }
 
   private storeLogin(login: PojoLogin): void {

@@ -23,12 +23,20 @@ export class NotificationBloc {
   /** Every event repaints the list. */
   readonly mainStream: Observable<boolean> = this.main.asObservable();
 
-  /** Sends the request and returns; the reply replaces the list. A failed request changes nothing. */
+  /**
+   * Sends the request and returns; the reply replaces the list. A failed request changes nothing,
+   * and neither does a reply that cannot be read (a value of the wrong kind in a row).
+   */
   getNotificationMessage(): void {
     const request = AppComponentBase.getInstance().apiInterface.getApiRepository().getNotificationMessage();
     void request.then(
       (reply) => {
-        const rows = readList(reply, 'AppMsgDtl', PojoNotificationMsg.fromJson);
+        let rows: PojoNotificationMsg[] | undefined;
+        try {
+          rows = readList(reply, 'AppMsgDtl', PojoNotificationMsg.fromJson);
+        } catch {
+          return;
+        }
         if (rows) this.notifications = rows;
         this.main.next(true);
       },

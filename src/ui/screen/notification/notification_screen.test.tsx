@@ -79,12 +79,13 @@ describe('NotificationScreen', () => {
     expect(screen.getByText(en.messageNoNotification!)).toBeTruthy();
   });
 
-  it('a failure changes nothing; a reply without the list keeps it and repaints', async () => {
+  it('a failure, or a reply that cannot be read, changes nothing; a reply without the list keeps it and repaints', async () => {
     const bloc = new NotificationBloc();
     let repaints = 0;
     bloc.mainStream.subscribe(() => repaints++);
-    replies.push({ AppMsgDtl: [row('3', 'On Duty')] }, 'fail', { Message: 'x' });
-    for (const expected of [1, 1, 2]) {
+    const unreadable = { AppMsgDtl: [row('2', 'Leave'), { AppCount: '1', AppType: 'Miss Punch', ApprovalMessage: 7 }] };
+    replies.push({ AppMsgDtl: [row('3', 'On Duty')] }, 'fail', unreadable, { Message: 'x' });
+    for (const expected of [1, 1, 1, 2]) {
       bloc.getNotificationMessage();
       await answer();
       expect(repaints).toBe(expected);

@@ -94,10 +94,14 @@ describe('ChangePasswordBloc checks', () => {
 });
 
 describe('ChangePasswordBloc.changePassword', () => {
-  it('sends the old password as typed and the new one trimmed, each encoded once', async () => {
-    filled(' x', ' a b&c% ', 'a b&c%').checkValidationForSignIn();
+  it.each([
+    ['blanks around both', ' x y ', ' a b&c% ', 'OldPassword=x%20y&NewPassword=a%20b%26c%25'],
+    ['a blank after the old one', 'Velmora@123 ', 'n', 'OldPassword=Velmora%40123&NewPassword=n'],
+    ['blanks alone as the old one', '   ', 'n', 'OldPassword=&NewPassword=n'],
+  ])('%s: both passwords go trimmed, as the sign-in sends them, each encoded once', async (_case, old, next, query) => {
+    filled(old, next, next.trim()).checkValidationForSignIn();
     await vi.waitFor(() => expect(server.received).toHaveLength(1));
-    expect(server.last.url).toBe('/HRMSMobileService.svc/ChangePassword?UserId=VH1001&OldPassword=%20x&NewPassword=a%20b%26c%25');
+    expect(server.last.url).toBe(`/HRMSMobileService.svc/ChangePassword?UserId=VH1001&${query}`);
   });
 
   it.each([

@@ -70,14 +70,14 @@ export class ChangePasswordBloc {
 
   /**
    * Sends the change; the caller does not wait (the promise settles once the answer is handled).
-   * The old password goes as typed, the new one without blanks at either end (as the sign-in will
-   * send it); each is encoded here, once.
+   * Both passwords go without blanks at either end, as the sign-in sends them: the old one is the
+   * password the sign-in accepted, the new one the password it will send. Each is encoded here, once.
    */
   changePassword(): Promise<void> {
     const repository = AppComponentBase.getInstance().apiInterface.getApiRepository();
     const request = repository.changePassword(
       encodeURIComponent(this.newPasswordController.text.trim()),
-      encodeURIComponent(this.oldPasswordController.text),
+      encodeURIComponent(this.oldPasswordController.text.trim()),
     );
     return request.then(
       (reply) => this.onReply(reply),
