@@ -23,6 +23,14 @@ describe('EmpCheckInOutReportItem', () => {
     expect(container.textContent).toBe(`Asha Rao15 Mar 2024  01:30:00 PMPlant${en.txtPlaceName}GIDC`);
   });
 
+  it('a stamp with a fraction of a second shows its time in both forms', () => {
+    const event = new PojoCheckInOut({ Type: 'CheckIn', Track_DateTime: '27/12/2026 04:27:12.000', PlaceName: 'GIDC' });
+    const compact = render(<EmpCheckInOutReportItem detailed={false} empName="Asha Rao" accent="#3641d3" event={event} />);
+    expect(compact.container.textContent).toContain('27 Dec 2026  04:27:12 AM');
+    const detailed = render(<EmpCheckInOutReportItem detailed accent="#3641d3" event={event} />);
+    expect(detailed.container.textContent).toContain('CheckIn04:27 AM');
+  });
+
   it.each([
     ['no event', undefined, 'Asha Rao--Place Name--'],
     ['an unreadable time', new PojoCheckInOut({ Track_DateTime: '2024-03-15 09:05', PlaceName: 'null' }), 'Asha Rao--Place Name--'],

@@ -7,26 +7,14 @@ import { AppLocalizations } from '@/di/app_localizations';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoCheckInOut } from '@/model';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
-import { DatePattern } from '@/utils/date_pattern';
 import { DateFormatUtils } from '@/utils/date_format_utils';
+import { recordTime, recordTimeText } from './employee_check_in_out_texts';
 
 // A check-in or check-out of the managers' report: compact in the report's list (the employee,
 // the day's last event with its time, site and place), detailed in the day's list (the type in
 // its accent colour with its time, the site, the place and the remarks).
 
-const TIME = new DatePattern('hh:mm a');
 const text = (key: string) => AppLocalizations.instance.text(key);
-
-/** The event's moment, or null without a readable "dd/MM/yy HH:mm:ss" stamp. */
-function eventTime(event: PojoCheckInOut | undefined): Date | null {
-  const stamp = event?.Track_DateTime;
-  if (!stamp) return null;
-  try {
-    return DateFormatUtils.dateTimeFormatted.parse(stamp);
-  } catch {
-    return null;
-  }
-}
 
 export interface EmpCheckInOutReportItemProps {
   /** The day's list; false: the report's list. */
@@ -41,7 +29,7 @@ export interface EmpCheckInOutReportItemProps {
 
 export function EmpCheckInOutReportItem({ detailed, empName, accent, event }: EmpCheckInOutReportItemProps) {
   const size = SizeConfig.cardTextSize;
-  const time = eventTime(event);
+  const time = recordTime(event);
   const labelText = (label: string): ReactNode => <div style={CommonTextStyles.dbGreyLabelStyle(size)}>{label}</div>;
   const valueText = (value: string): ReactNode => (
     <div style={{ ...CommonTextStyles.dbNameStyle(size), marginTop: 2, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>{value}</div>
@@ -108,7 +96,7 @@ export function EmpCheckInOutReportItem({ detailed, empName, accent, event }: Em
             <div data-part="type" style={{ ...CommonTextStyles.dbNameStyle(size), color: accent }}>
               {getString(event?.Type)}
             </div>
-            {valueText(time ? TIME.format(time) : '--')}
+            {valueText(recordTimeText(event))}
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             {labelText(text('txtLocation'))}

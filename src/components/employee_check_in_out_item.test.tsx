@@ -65,6 +65,7 @@ describe('card rows', () => {
     ['26/12/2026 09:05:30', '09:05 AM'],
     ['26/12/26 18:10:00', '06:10 PM'],
     ['1/3/2026 0:07:00', '12:07 AM'],
+    ['27/12/2026 16:27:12.000', '04:27 PM'],
     ['26/12/2026', '--'],
     ['', '--'],
     [undefined, '--'],
@@ -76,6 +77,7 @@ describe('card rows', () => {
   it.each([
     ['today\'s first check-in in the history', true, 0, [record()], true],
     ['a type holding "in" in any case', true, 0, [record({ Type: 'CHECKIN' })], true],
+    ['today\'s check-in stamped with a fraction of a second', true, 0, [record({ Track_DateTime: '26/12/2026 09:05:30.000' })], true],
     ['on the check-in screen', false, 0, [record()], false],
     ['the second row', false, 1, [record(), record()], true],
     ['yesterday\'s check-in', false, 0, [record({ Track_DateTime: '25/12/2026 09:05:30' })], true],

@@ -9,19 +9,13 @@ import { StringUtils } from '@/utils/string_utils';
 
 const TIME = new DatePattern('hh:mm a');
 
-/** The moment of a record's "Track_DateTime", or null when it is absent or unreadable. */
-export function recordTime(record: PojoEmpODInOut): Date | null {
-  const stamp = record.Track_DateTime;
-  if (!stamp) return null;
-  try {
-    return DateFormatUtils.dateTimeFormatted.parse(stamp);
-  } catch {
-    return null;
-  }
+/** The moment of a record's or event's "Track_DateTime", or null when it is absent or unreadable. */
+export function recordTime(record: { readonly Track_DateTime?: string } | undefined): Date | null {
+  return DateFormatUtils.readDate(DateFormatUtils.dateTimeFormatted, record?.Track_DateTime);
 }
 
 /** The row's time as "hh:mm a"; "--" without a readable stamp. */
-export function recordTimeText(record: PojoEmpODInOut): string {
+export function recordTimeText(record: { readonly Track_DateTime?: string } | undefined): string {
   const time = recordTime(record);
   return time ? TIME.format(time) : '--';
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EARTH_RADIUS_KM, EARTH_RADIUS_METRES, haversineDistance, LatLng } from './lat_lng';
-import { cssSizeOf } from './marker_icon';
+import { cssSizeOf, markerPixelWidth } from './marker_icon';
 
 describe('map positions', () => {
   it.each([
@@ -31,6 +31,13 @@ describe('haversine distance', () => {
 });
 
 describe('marker picture size', () => {
+  it.each([1, 1.5, 2.625, 3, 4])('a 217-pixel pin is 72 CSS pixels wide at ratio %d, one image pixel per device pixel', (ratio) => {
+    const pixels = markerPixelWidth(217, ratio);
+    expect(Math.abs(pixels - (217 / 3) * ratio)).toBeLessThanOrEqual(0.5);
+    expect(cssSizeOf(pixels, pixels, ratio).width).toBeCloseTo(72.3, 0);
+  });
+
+
   it('a 217-pixel pin at ratio 2.625 is 82.7 CSS pixels wide', () => {
     const size = cssSizeOf(217, 289, 2.625);
     expect(size.width).toBeCloseTo(82.67, 2);

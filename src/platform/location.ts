@@ -37,8 +37,41 @@ export interface FixOptions {
   readonly timeoutMs?: number;
 }
 
-/** How long the fix that stands in for a browser's permission prompt may take. */
+/** How long one fix may take, the one that stands in for a browser's permission prompt included. */
 export const POSITION_TIMEOUT_MS = 20000;
+
+/** No fix arrived within its time limit. */
+export class PositionTimeout extends Error {
+  constructor(timeoutMs: number) {
+    super(`No position within ${timeoutMs} ms`);
+    this.name = 'PositionTimeout';
+  }
+}
+
+/** The web's own time-out of a fix (GeolocationPositionError.TIMEOUT). */
+function isPlatformTimeout(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 3;
+}
+
+/**
+ * One fix that fails with `PositionTimeout` once `timeoutMs` has passed. The platform is given the
+ * same limit, but one that keeps none (or never calls back) must not hold a punch for ever.
+ */
+export function fixWithin(service: LocationService, timeoutMs: number = POSITION_TIMEOUT_MS): Promise<PositionFix> {
+  return new Promise<PositionFix>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new PositionTimeout(timeoutMs)), timeoutMs);
+    service.getCurrentPosition({ timeoutMs }).then(
+      (fix) => {
+        clearTimeout(timer);
+        resolve(fix);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 
 /**
  * Capacitor's states to ours: "prompt" and "prompt-with-rationale" can still be asked; a plain
@@ -66,11 +99,16 @@ function mockedFlag(value: unknown): boolean {
 export function createCapacitorLocationService(): LocationService {
   const isWeb = (): boolean => Capacitor.getPlatform() === 'web';
   const fix = async (options: FixOptions = {}): Promise<PositionFix> => {
-    const position = await Geolocation.getCurrentPosition({
-      enableHighAccuracy: true,
-      maximumAge: 0,
-      ...(options.timeoutMs === undefined ? {} : { timeout: options.timeoutMs }),
-    });
+    let position: Awaited<ReturnType<typeof Geolocation.getCurrentPosition>>;
+    try {
+      position = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: true,
+        maximumAge: 0,
+        ...(options.timeoutMs === undefined ? {} : { timeout: options.timeoutMs }),
+      });
+    } catch (error) {
+      throw options.timeoutMs !== undefined && isPlatformTimeout(error) ? new PositionTimeout(options.timeoutMs) : error;
+    }
     return {
       latitude: position.coords.latitude,
       longitude: position.coords.longitude,

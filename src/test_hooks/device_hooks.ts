@@ -2,6 +2,8 @@
 // lifecycle notice, e.g.
 //   window.__velmoraTest.device.locationOff()      window.__velmoraTest.device.locationOn()
 //   window.__velmoraTest.device.mockNextFix()      window.__velmoraTest.device.foreground()
+//   window.__velmoraTest.device.loseFixes()        (fixes asked from now on never arrive)
+//   window.__velmoraTest.device.keepFixes()        (later fixes arrive again)
 import { notifyAppState } from '@/platform/app_lifecycle';
 import { createCapacitorLocationService, setPlatformLocation, type LocationService } from '@/platform/location';
 import { exposeForTests } from './install';
@@ -10,12 +12,14 @@ export function installDeviceHooks(): void {
   const real = createCapacitorLocationService();
   let off = false;
   let mockNext = false;
+  let lost = false;
   const played: LocationService = {
     checkPermission: () => real.checkPermission(),
     requestPermission: () => real.requestPermission(),
     isLocationServiceEnabled: async () => (off ? false : real.isLocationServiceEnabled()),
     async getCurrentPosition(options) {
       if (off) throw new Error('Location services are not enabled');
+      if (lost) return new Promise(() => undefined);
       const fix = await real.getCurrentPosition(options);
       if (!mockNext) return fix;
       mockNext = false;
@@ -32,6 +36,12 @@ export function installDeviceHooks(): void {
     },
     mockNextFix: () => {
       mockNext = true;
+    },
+    loseFixes: () => {
+      lost = true;
+    },
+    keepFixes: () => {
+      lost = false;
     },
     foreground: () => notifyAppState(true),
     background: () => notifyAppState(false),

@@ -26,7 +26,7 @@ describe('day text converters', () => {
     expect(DateFormatUtils.getHalfMonthFormat('5/1/2024')).toBe('05 Jan 2024');
   });
 
-  it.each(['2024-01-05', '31/02/2024', '05/13/2024', '05/01/2024 ', 'ab/cd/efgh', '05/01'])(
+  it.each(['2024-01-05', '31/02/2024', '05/13/2024', 'ab/cd/efgh', '05/01'])(
     'rejects %j as a format failure',
     (text) => {
       expect(() => DateFormatUtils.getHalfMonthFormat(text)).toThrow(DateFormatError);
@@ -36,6 +36,46 @@ describe('day text converters', () => {
   it('reads a day text as local midnight', () => {
     const d = DateFormatUtils.formattedDate.parse('05/01/2024');
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2024, 0, 5, 0, 0]);
+  });
+});
+
+describe('date texts of the service, read leniently', () => {
+  const at = (y: number, m: number, d: number, h = 0, mi = 0, sec = 0) => [y, m, d, h, mi, sec];
+  const fields = (date: Date | null) =>
+    date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+
+  it.each([
+    ['a day', '02/12/2026', at(2026, 12, 2)],
+    ['a day without leading zeros', '2/12/2026', at(2026, 12, 2)],
+    ['a day with a time after it', '2/12/2026 00:00:00', at(2026, 12, 2)],
+    ['a day with a 12-hour time after it', '02/12/2026 12:00:00 AM', at(2026, 12, 2)],
+    ['a day with a blank after it', '02/12/2026 ', at(2026, 12, 2)],
+    ['a month first', '2026-12-02', null],
+    ['no real day', '31/02/2026', null],
+    ['no year', '02/12', null],
+    ['the empty text', '', null],
+    ['none', undefined, null],
+  ])('day "dd/MM/yyyy": %s (%j)', (_name, text, expected) => {
+    expect(fields(DateFormatUtils.readDate(DateFormatUtils.formattedDate, text))).toEqual(expected);
+  });
+
+  it.each([
+    ['a two-digit year', '27/12/26 04:27:12', at(2026, 12, 27, 4, 27, 12)],
+    ['a four-digit year', '27/12/2026 04:27:12', at(2026, 12, 27, 4, 27, 12)],
+    ['a fraction of a second', '27/12/2026 04:27:12.000', at(2026, 12, 27, 4, 27, 12)],
+    ['seven fraction digits', '27/12/2026 16:27:12.1234567', at(2026, 12, 27, 16, 27, 12)],
+    ['no leading zeros', '7/1/2026 4:05:09', at(2026, 1, 7, 4, 5, 9)],
+    ['a day alone', '27/12/2026', null],
+    ['no seconds', '27/12/2026 04:27', null],
+    ['an hour past 23', '27/12/2026 24:00:00', null],
+    ['a date month first', '2026-12-27 04:27:12', null],
+  ])('time stamp "dd/MM/yy HH:mm:ss": %s (%j)', (_name, text, expected) => {
+    expect(fields(DateFormatUtils.readDate(DateFormatUtils.dateTimeFormatted, text))).toEqual(expected);
+  });
+
+  it('the converters read the same way', () => {
+    expect(DateFormatUtils.getCheckInDateFormat('2/12/2026 00:00:00')).toBe('02 Dec, 2026');
+    expect(DateFormatUtils.getDateTimeHalfMonthFormat('27/12/2026 16:27:12.000')).toBe('27 Dec 2026  04:27:12 PM');
   });
 });
 

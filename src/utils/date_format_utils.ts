@@ -90,6 +90,15 @@ export class DateFormatUtils {
       return day ?? '';
     }
   }
+  /** A date text of the service read with `pattern`; null when it is absent or does not start with such a date. */
+  static readDate(pattern: DatePattern, text: string | null | undefined): Date | null {
+    if (!text) return null;
+    try {
+      return pattern.parse(text);
+    } catch {
+      return null;
+    }
+  }
   /** Its input is a check-in time stamp ("dd/MM/yy HH:mm:ss"), not a day text. */
   static getDateTimeHalfMonthFormat(stamp: string): string {
     return convert(stamp, DateFormatUtils.dateTimeFormatted, DateFormatUtils.dateTimeHalfMonthFormat);

@@ -2,8 +2,10 @@ import { format as formatWithDateFns } from 'date-fns';
 
 // One fixed date pattern (CLDR letters, English names) that can both write and read dates.
 // Writing is date-fns' `format`, whose letters are the same. Reading is our own: it is lenient
-// about missing leading zeros, puts a two-digit year in the century that places the date at most
-// 80 years back and 20 years ahead of now, and rejects anything that is not a real date.
+// about missing leading zeros and ignores whatever follows the pattern (the service sends days
+// with a time after them and times with a fraction of a second), puts a two-digit year in the
+// century that places the date at most 80 years back and 20 years ahead of now, and rejects
+// anything that does not start with a real date.
 
 /** A text that does not follow the pattern, or names no real date. */
 export class DateFormatError extends Error {
@@ -82,17 +84,8 @@ export class DatePattern {
     return formatWithDateFns(date, this.pattern);
   }
 
-  /** Reads a text written with this pattern as a local date and time. */
+  /** Reads a text that starts with a date written with this pattern, as a local date and time. */
   parse(text: string): Date {
-    return this.read(text, false);
-  }
-
-  /** Reads the start of a text written with this pattern, ignoring what follows (a time after a day). */
-  parseStart(text: string): Date {
-    return this.read(text, true);
-  }
-
-  private read(text: string, ignoreRest: boolean): Date {
     const fail = (): never => {
       throw new DateFormatError(text, this.pattern);
     };
@@ -172,7 +165,6 @@ export class DatePattern {
           fail();
       }
     });
-    if (pos !== text.length && !ignoreRest) fail();
 
     if (hour12) {
       if (hour === 12) hour = 0;

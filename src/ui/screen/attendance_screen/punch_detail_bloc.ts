@@ -19,12 +19,9 @@ export function groupPunches(punches: readonly PojoPunchDetail[]): PodoPunchDeta
   const groups: PodoPunchDetailList[] = [];
   let current: PodoPunchDetailList | null = null;
   for (const punch of punches) {
-    let day: string;
-    try {
-      day = f.format(f.parse(punch.PunchDate ?? ''));
-    } catch {
-      return null;
-    }
+    const date = DateFormatUtils.readDate(f, punch.PunchDate);
+    if (!date) return null;
+    const day = f.format(date);
     if (current && current.date === day) {
       current.list.push(punch);
     } else {

@@ -7,11 +7,8 @@ import { DateFormatUtils } from '@/utils/date_format_utils';
 /** The day of a record's "Track_DateTime" as "dd/MM/yyyy" (the time after it ignored); null when unreadable. */
 export function recordDay(record: PojoEmpODInOut): string | null {
   const pattern = DateFormatUtils.formattedDate;
-  try {
-    return pattern.format(pattern.parseStart(record.Track_DateTime ?? ''));
-  } catch {
-    return null;
-  }
+  const day = DateFormatUtils.readDate(pattern, record.Track_DateTime);
+  return day && pattern.format(day);
 }
 
 /**

@@ -5,7 +5,7 @@ import { AppLocalizations } from '@/di/app_localizations';
 import type { JsonMap } from '@/model';
 import { createFakeGeocoder, placemarkOf } from '@/platform/geocoder';
 import { EARTH_RADIUS_METRES, haversineDistance } from '@/platform/lat_lng';
-import type { LocationPermission, LocationService, PositionFix } from '@/platform/location';
+import { POSITION_TIMEOUT_MS, type LocationPermission, type LocationService, type PositionFix } from '@/platform/location';
 import { ApiClient } from '@/services/api_client';
 import { ServiceFailure } from '@/services/api_client';
 import { fakeService, flush, type FakeAnswer, type FakeService } from '@/services/testing/fake_service';
@@ -107,6 +107,7 @@ beforeEach(() => {
   w = setUp();
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   AppComponentBase.resetForTests();
 });
@@ -324,6 +325,35 @@ describe('early ends leave no overlay and a working button', () => {
     expect(w.dialogs).toEqual(['permission: Location permission is needed to check in and out. Please allow it in the app settings.']);
   });
 
+  it.each<[string, 'first' | 'yes']>([
+    ['the first fix', 'first'],
+    ['the second fix', 'yes'],
+  ])('%s that never comes ends the punch after its time limit with a message; the next press punches', async (_name, stage) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await open();
+    const fixes = vi.mocked(w.deps.location.getCurrentPosition);
+    const answered = fixes.getMockImplementation()!;
+    const stall = () => fixes.mockImplementation(() => new Promise(() => undefined));
+    if (stage === 'first') {
+      stall();
+      await press();
+    } else {
+      await press();
+      stall();
+      await yes();
+    }
+    w.dialogs = [];
+    await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS - 1);
+    expect(w.dialogs).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(w.dialogs).toEqual(['snack: Something went wrong. Please try again.']);
+    expect(lastOverlay()).toBe(false);
+    expect(w.bloc.isPunching).toBe(false);
+    fixes.mockImplementation(answered);
+    await press();
+    expect(w.dialogs.at(-1)).toBe('confirm: Are you sure you want to CheckIn?');
+  });
+
   it('a press while a punch runs is ignored', async () => {
     await open();
     w.bloc.onPunchPressed();
@@ -417,6 +447,24 @@ describe('today\'s records', () => {
     expect(w.bloc.checkInOutType).toBe('CheckOut');
     await press();
     expect(w.dialogs).toEqual(['confirm: Are you sure you want to CheckOut?']);
+  });
+});
+
+describe('a press while today\'s records cannot be read', () => {
+  it.each<[string, () => void, string]>([
+    ['a failing service', () => undefined, 'Something went wrong. Please try again later.'],
+    ['a reply that cannot be read', () => void (w.today = { LstODCheckIODtl: [record('CheckIn')], TotalCount: 1 } as unknown as FakeAnswer), 'Something went wrong. Please try again later.'],
+    // The service client fails an offline request with its own text.
+    ['no connection', () => void vi.spyOn(ApiClient.prototype, 'gets').mockRejectedValue(new ServiceFailure(en.noInternetConnection!)), en.noInternetConnection!],
+  ])('%s: each press asks again and tells the failure\'s text, and punches nothing', async (_name, arrange, text) => {
+    w.today = 'fail';
+    await open();
+    expect(w.dialogs).toEqual([]);
+    arrange();
+    await press();
+    await press();
+    expect(w.dialogs).toEqual([`snack: ${text}`, `snack: ${text}`]);
+    expect(w.posts).toEqual([]);
   });
 });
 

@@ -6,13 +6,14 @@ import { AppLocalizations } from '@/di/app_localizations';
 import { PodoCheckInOutData, PojoEmpODInOut, PojoPostCheckInOut, PojoSiteInfo, readList, readText, type JsonMap } from '@/model';
 import { platformGeocoder, type Geocoder, type Placemark } from '@/platform/geocoder';
 import { EARTH_RADIUS_METRES, haversineDistance, LatLng } from '@/platform/lat_lng';
-import { platformLocation, type LocationPermission, type LocationService } from '@/platform/location';
+import { fixWithin, platformLocation, PositionTimeout, type LocationPermission, type LocationService } from '@/platform/location';
 import type { MapController, MapMarker } from '@/platform/map_view';
 import { getBytesFromAsset, MAP_PIN_ASSET, type MarkerPicture } from '@/platform/marker_icon';
 import { CHECK_IN_PHOTO, pickSquarePicture, type SquarePicture } from '@/platform/picture';
 import { realText } from '@/components/recent_application_texts';
 import { SizeConfig } from '@/di/size_config';
 import { Navigator, ScaffoldKey, TextEditingController } from '@/toolkit';
+import { failureText } from '@/ui/screen/applications/form_rules';
 import {
   dialogForPermission,
   showCheckInOutDialog,
@@ -189,11 +190,14 @@ export class CheckInOutBloc {
     this.redraw();
   }
 
-  /** The button, past its own site check: a punch, or today's first page when the next type is not known yet. */
+  /**
+   * The button, past its own site check: a punch, or, while the next type is not known, today's
+   * first page again, whose failure the user is told of.
+   */
   onPunchPressed(): void {
     if (this.isPunching) return;
     if (!this.firstPageRead) {
-      this.reloadToday();
+      this.reloadToday(true);
       return;
     }
     this.isPunching = true;
@@ -247,8 +251,12 @@ export class CheckInOutBloc {
       if (inPunch) this.endPunch();
       // A refusal has had its say already (the system prompt, or the dialog of a permission
       // denied for good); only another failure after a denial read first points to the settings.
-      if (!(error instanceof LocationPermissionRefused) && (permission === 'denied' || permission === 'deniedForever') && !init) {
+      const deniedFirst = permission === 'denied' || permission === 'deniedForever';
+      if (!(error instanceof LocationPermissionRefused) && deniedFirst && !init) {
         ui.dialogForPermission(AppLocalizations.instance.text('messageLocationPermission'));
+      } else if (inPunch && error instanceof PositionTimeout) {
+        // A fix that never came must not end the punch without a word.
+        this.scaffoldKey.showSnackBar({ content: StringUtils.messageSomethingWentWrong });
       }
       this.redraw();
       return false;
@@ -283,7 +291,7 @@ export class CheckInOutBloc {
     if (forGood) ui.dialogForPermission(AppLocalizations.instance.text('messageLocationPermission'));
     this.redraw();
     try {
-      return await location.getCurrentPosition();
+      return await fixWithin(location);
     } catch (error) {
       throw forGood ? new LocationPermissionRefused('Location permissions are permanently denied') : error;
     }
@@ -435,12 +443,12 @@ export class CheckInOutBloc {
     this.reloadToday();
   }
 
-  /** Page 1 of today's records again, the list emptied. */
-  reloadToday(): void {
+  /** Page 1 of today's records again, the list emptied; `tellFailure`: a failure shows its text. */
+  reloadToday(tellFailure = false): void {
     this.page = 1;
     this.checkInOutList = [];
     this.redraw();
-    void this.getCheckInOutDetail();
+    void this.getCheckInOutDetail(tellFailure);
   }
 
   /** G. */
@@ -473,25 +481,28 @@ export class CheckInOutBloc {
     this.redraw();
   }
 
-  /** L. */
-  async getCheckInOutDetail(): Promise<void> {
+  /** L. `tellFailure`: a request or reply that fails shows its text in a snack bar; otherwise it is quiet. */
+  async getCheckInOutDetail(tellFailure = false): Promise<void> {
     const page = this.page;
     if (page === 1) this.firstPageRead = false;
     const f = DateFormatUtils.formattedDate;
     const today = f.format(this.deps.now());
+    const failed = (error: unknown): void => {
+      if (tellFailure && !this.disposed) this.scaffoldKey.showSnackBar({ content: failureText(error) });
+    };
     let reply: JsonMap;
     try {
       reply = await this.app.apiInterface.getApiRepository().getODCheckIO(today, page, today);
-    } catch {
-      return;
+    } catch (error) {
+      return failed(error);
     }
     let records: PojoEmpODInOut[] | undefined;
     let total = 0;
     try {
       records = readList(reply, 'LstODCheckIODtl', PojoEmpODInOut.fromJson);
       if (records) total = pageCount(readText(reply, 'TotalCount'));
-    } catch {
-      return;
+    } catch (error) {
+      return failed(error);
     }
     if (page !== this.page) {
       // A reload has started since this page was asked for: its reply is not this list's.

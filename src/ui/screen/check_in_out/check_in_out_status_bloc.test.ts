@@ -23,6 +23,7 @@ describe('day groups', () => {
   it.each([
     ['01/03 a, 02/03 b, 01/03 c', [punch('01/03/2024', 'a'), punch('02/03/2024', 'b'), punch('01/03/2024', 'c')], [['01/03/2024', 'c'], ['02/03/2024', 'b'], ['01/03/2024', 'a']]],
     ['01/03 A, 01/03 B, 02/03 C', [punch('01/03/2024', 'A'), punch('1/3/2024', 'B'), punch('02/03/2024', 'C')], [['02/03/2024', 'C'], ['01/03/2024', 'A,B']]],
+    ['days with a time after them', [punch('1/12/2026 00:00:00', 'a'), punch('2/12/2026 00:00:00', 'b'), punch('02/12/2026', 'c')], [['02/12/2026', 'b,c'], ['01/12/2026', 'a']]],
   ])('punches: %s', (_name, punches, groups) => {
     expect(groupPunches(punches)!.map((g) => [g.date, g.list.map((p) => p.PunchTime).join(',')])).toEqual(groups);
   });

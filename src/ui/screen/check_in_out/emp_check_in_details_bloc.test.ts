@@ -69,7 +69,7 @@ describe('EmpCheckInOutDetailBloc', () => {
     if (framed) expect(map.moves[0]).toBe('box 23,72.5 23.05,72.55 +60');
   });
 
-  it('places one pin per position, in order, at the map icon size, with the info window', async () => {
+  it('places one pin per position, in order, at the map icon size, with the info window, all in one step', async () => {
     SizeConfig.init(390, 844);
     const events = [
       event('CheckIn', '23.0338', '72.5850'),
@@ -78,15 +78,15 @@ describe('EmpCheckInOutDetailBloc', () => {
       event('CheckOut', '23.0338', '72.5860'),
     ];
     const { bloc, loaded } = blocOf(events);
-    let redraws = 0;
-    bloc.mainStream.subscribe(() => redraws++);
+    const drawn: number[] = [];
+    bloc.mainStream.subscribe(() => drawn.push(bloc.markers.length));
     await bloc.onMapCreated(fakeMap().controller);
     const width = Math.round(SizeConfig.mapIconSize);
     expect(loaded).toEqual([[G, width], [Y, width], [Y, width], [R, width]]);
     expect(bloc.markers.map((m) => m.id)).toEqual(['LatLng(23.0338, 72.585)', 'LatLng(23.04, 72.59)', 'LatLng(23.0338, 72.586)']);
     expect(bloc.markers[0]!.infoWindow).toEqual({ title: 'CheckIn - Head office', snippet: 'Ashram Road' });
     expect(bloc.markers[0]!.anchor).toEqual([0.5, 1]);
-    expect(redraws).toBe(4);
+    expect(drawn).toEqual([3]);
   });
 
   it('a pin that fails to load stops the rest; the placed ones stay', async () => {

@@ -106,11 +106,15 @@ export class EmpCheckInOutDetailBloc {
     return haversineDistance(sw.latitude, sw.longitude, ne.latitude, ne.longitude, EARTH_RADIUS_KM) * 1000;
   }
 
-  /** The map is ready: the pins one after the other; a pin that fails stops the rest. */
+  /**
+   * The map is ready: every pin in one step, in list order; a pin whose picture fails stops the
+   * ones after it. One pin per position: a later event at the same spot takes the earlier one's place.
+   */
   onMapCreated = async (controller: MapController): Promise<void> => {
     this.resolveController(controller);
     const events = this.events;
     const width = Math.round(SizeConfig.mapIconSize);
+    const pins = new Map<string, MapMarker>();
     for (const [index, event] of events.entries()) {
       const position = positionOf(event);
       if (!position) continue;
@@ -118,23 +122,24 @@ export class EmpCheckInOutDetailBloc {
       try {
         icon = await this.loadPicture(getImage(index, event.Type, events.length), width);
       } catch {
-        return;
+        break;
       }
       const id = position.toString();
-      const marker: MapMarker = {
+      pins.delete(id);
+      pins.set(id, {
         id,
         position,
         icon,
         anchor: [0.5, 1],
         infoWindow: { title: `${event.Type ?? ''} - ${event.SiteDetails ?? ''}`, snippet: getStringDefault(event.PlaceName, '--') },
-      };
-      // One pin per position: a second event at the same spot takes the first one's place.
-      this.markers = [...this.markers.filter((m) => m.id !== id), marker];
-      if (this.southWest && this.northEast && this.distance > FRAME_ABOVE_METRES) {
-        void controller.animateToBounds(this.southWest, this.northEast, BOX_MARGIN);
-      }
-      this.notify();
+      });
     }
+    if (pins.size === 0) return;
+    this.markers = [...pins.values()];
+    if (this.southWest && this.northEast && this.distance > FRAME_ABOVE_METRES) {
+      void controller.animateToBounds(this.southWest, this.northEast, BOX_MARGIN);
+    }
+    this.notify();
   };
 
   /** A card tap: once the map is ready, to the event at zoom 18, then its dialog. */
