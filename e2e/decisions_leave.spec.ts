@@ -92,6 +92,21 @@ test('twenty leaves swiped to the right, each followed at once by back: twenty a
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a swipe followed at once by back while the service fails: sent once, its failure told over the page below', async ({ page, demo }) => {
+  await signedIn(page, 'hod01', TOURS);
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  await openTeamLeaves(page);
+  await demo.clearRequests();
+  await demo.fail('ApproveApplication', { mode: 'http500', body: { Message: 'Service down' } });
+  await swipeThenBack(page, cards(page, LEAVE_TITLE).first().getByRole('button').first(), 0.6, 0);
+  await expect(notices(page)).toBeVisible();
+  await expect(page.locator('.vt-snack-area')).toContainText(/\S/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  expect(await demo.requests('ApproveApplication')).toHaveLength(1);
+  await expect(notices(page)).toBeVisible();
+});
+
 test.describe('a decision followed at once by back', () => {
   const cases: Array<{ name: string; decide: (page: Page) => Promise<void>; backs: number; status: string; remark: string; many: boolean }> = [
     {
