@@ -40,11 +40,21 @@ describe('swipes', () => {
     vi.restoreAllMocks();
   });
 
-  async function swipe(fraction: number) {
+  async function frames(n: number) {
+    for (let i = 0; i < n; i++) {
+      await act(async () => {
+        vi.advanceTimersByTime(16);
+        await Promise.resolve();
+      });
+    }
+  }
+
+  /** A swipe by a fraction of the width; `closeAfterFrames` takes the card away that many frames after the release. */
+  async function swipe(fraction: number, closeAfterFrames?: number) {
     const approve = vi.fn();
     const onSwipe = vi.fn();
     const row = data({ AppNo: 7, FromDate: '06/05/2024' });
-    render(<AppApproveReject data={row} index={2} type="LA" isSelected={false} approve={approve} onSwipe={onSwipe} />);
+    const { unmount } = render(<AppApproveReject data={row} index={2} type="LA" isSelected={false} approve={approve} onSwipe={onSwipe} />);
     const item = screen.getByText('Asha').closest('[data-dismiss-offset]') as HTMLElement;
     let x = 100;
     fireEvent.pointerDown(item, { pointerId: 1, clientX: x, clientY: 10, button: 0, pointerType: 'mouse' });
@@ -55,12 +65,11 @@ describe('swipes', () => {
     }
     act(() => vi.advanceTimersByTime(60));
     fireEvent.pointerUp(item, { pointerId: 1, clientX: x, clientY: 10, pointerType: 'mouse' });
-    for (let i = 0; i < 80; i++) {
-      await act(async () => {
-        vi.advanceTimersByTime(16);
-        await Promise.resolve();
-      });
+    if (closeAfterFrames !== undefined) {
+      await frames(closeAfterFrames);
+      unmount();
     }
+    await frames(80);
     return { approve, onSwipe, row, item };
   }
 
@@ -81,5 +90,20 @@ describe('swipes', () => {
     const { approve, onSwipe, row } = await swipe(0.45);
     expect(onSwipe.mock.calls).toEqual([[false]]);
     expect(approve.mock.calls).toEqual([[row, 2]]);
+  });
+
+  // Back pressed right after a swipe closes the page while the card is still on its way out.
+  it.each([
+    ['sliding out', 0],
+    ['shrinking away', 12],
+  ])('to the right, its page closed while the card is %s: approves once all the same', async (_name, frames) => {
+    const { approve, row } = await swipe(0.45, frames);
+    expect(approve.mock.calls).toEqual([[row, 2]]);
+  });
+
+  it('to the left, its page closed while the card is sliding out: decides nothing', async () => {
+    const { approve, onSwipe } = await swipe(-0.45, 0);
+    expect(approve).not.toHaveBeenCalled();
+    expect(onSwipe).not.toHaveBeenCalled();
   });
 });

@@ -64,7 +64,10 @@ export interface SwipeDecisionCardProps {
   selected: boolean;
   /** Called as a swipe is about to take the card away: true for a swipe to the left. */
   onSwipe: (toLeft: boolean) => void;
-  /** Called after a swipe to the right has taken the card away. */
+  /**
+   * Called once after a swipe to the right has taken the card away, or when the card is taken
+   * away (its page closed) while such a swipe was still under way.
+   */
   onApproved: () => void;
   /** The card's texts, beside the photo. */
   children: ReactNode;
@@ -84,6 +87,12 @@ export function SwipeDecisionCard({ photo, selected, onSwipe, onApproved, childr
     onSwipe(toLeft);
     return !toLeft;
   };
+  // An approval released and then cut short by its page closing (back at once) is still the
+  // user's decision: it is handed on as the finished swipe would have. A swipe to the left decides
+  // nothing until its reason is given.
+  const onDismissCutShort = (direction: DismissDirection) => {
+    if (direction !== 'endToStart') onApproved();
+  };
   // The shadow lies outside the swipe area, which clips what slides in it.
   return (
     <div style={{ borderRadius: 12, boxShadow: shadow }}>
@@ -93,6 +102,7 @@ export function SwipeDecisionCard({ photo, selected, onSwipe, onApproved, childr
         secondaryBackground={swipeBackground(ColorUtils.rejectColor, 'assets/svg/close-cross.svg', StringUtils.btnReject, true)}
         confirmDismiss={confirmDismiss}
         onDismissed={onApproved}
+        onDismissCutShort={onDismissCutShort}
         child={
           <div style={{ ...recentCard, boxShadow: 'none' }}>
             <div style={{ position: 'relative', flex: 'none' }}>

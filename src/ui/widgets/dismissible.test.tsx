@@ -26,19 +26,21 @@ afterEach(() => {
 
 function setup(props: { confirm?: boolean | (() => Promise<boolean>); direction?: DismissDirection } = {}) {
   const onDismissed = vi.fn();
+  const onDismissCutShort = vi.fn();
   const confirmDismiss = props.confirm === undefined ? undefined : vi.fn(typeof props.confirm === 'function' ? props.confirm : () => props.confirm as boolean);
-  render(
+  const { unmount } = render(
     <Dismissible
       child={<div>Row</div>}
       background={<div>Approve</div>}
       secondaryBackground={<div>Reject</div>}
       confirmDismiss={confirmDismiss}
       onDismissed={onDismissed}
+      onDismissCutShort={onDismissCutShort}
       direction={props.direction}
     />,
   );
   const item = screen.getByText('Row').parentElement!.parentElement!;
-  return { item, onDismissed, confirmDismiss };
+  return { item, onDismissed, onDismissCutShort, confirmDismiss, unmount };
 }
 
 const offset = (item: HTMLElement) => Number(item.getAttribute('data-dismiss-offset'));
@@ -184,5 +186,36 @@ describe('Dismissible', () => {
     await act(async () => answer(true));
     await settle();
     expect(onDismissed).toHaveBeenCalledWith('startToEnd');
+  });
+
+  describe('taken out of the view (its page closed) before it has finished', () => {
+    it.each([
+      ['while sliding out to the right', 0.6, undefined, 0, 'startToEnd'],
+      ['while sliding out to the left', -0.6, undefined, 0, 'endToStart'],
+      ['while its slot shrinks', 0.6, true, 200, 'startToEnd'],
+      ['while a slow confirmation is awaited', 0.6, () => new Promise<boolean>(() => {}), 400, 'startToEnd'],
+      ['after its slot has shrunk away', 0.6, true, 1000, null],
+      ['while coming back from a release short of the threshold', 0.3, undefined, 0, null],
+      ['while coming back after a refusal', 0.6, false, 150, null],
+    ] as const)('%s', async (_name, fraction, confirm, afterMs, cutShort) => {
+      const { item, onDismissed, onDismissCutShort, unmount } = setup({ confirm });
+      drag(item, [(fraction * WIDTH) / 2, (fraction * WIDTH) / 2]);
+      if (afterMs > 0) await settle(afterMs);
+      const dismissedBefore = onDismissed.mock.calls.length;
+      unmount();
+      await settle();
+      expect(onDismissCutShort.mock.calls).toEqual(cutShort === null ? [] : [[cutShort]]);
+      // Either the dismissal was reported or it was cut short: never both, never twice.
+      expect(onDismissed.mock.calls.length).toBe(dismissedBefore);
+      expect(dismissedBefore + onDismissCutShort.mock.calls.length).toBeLessThanOrEqual(1);
+    });
+
+    it('while still held, nothing', () => {
+      const { item, onDismissCutShort, unmount } = setup();
+      fireEvent.pointerDown(item, { pointerId: 1, clientX: 100, clientY: 10, button: 0 });
+      fireEvent.pointerMove(item, { pointerId: 1, clientX: 280, clientY: 10 });
+      unmount();
+      expect(onDismissCutShort).not.toHaveBeenCalled();
+    });
   });
 });

@@ -15,6 +15,8 @@ export interface DismissibleProps {
   confirmDismiss?: (direction: DismissDirection) => Promise<boolean> | boolean;
   /** Told once the item's slot has shrunk to nothing; the caller then removes the item. */
   onDismissed?: (direction: DismissDirection) => void;
+  /** Told instead of `onDismissed` when the item is taken away (its page closed) while on its way out. */
+  onDismissCutShort?: (direction: DismissDirection) => void;
   direction?: DismissDirection;
   /** A full slide between rest and fully out, in milliseconds. */
   movementDuration?: number;
@@ -44,14 +46,15 @@ export function Dismissible({
   secondaryBackground,
   confirmDismiss,
   onDismissed,
+  onDismissCutShort,
   direction = 'horizontal',
   movementDuration = 200,
   resizeDuration = 300,
 }: DismissibleProps) {
   const boxRef = useRef<HTMLDivElement | null>(null);
   const mountedRef = useRef(false);
-  const optionsRef = useRef({ direction, confirmDismiss, onDismissed, resizeDurationMs: resizeDuration });
-  optionsRef.current = { direction, confirmDismiss, onDismissed, resizeDurationMs: resizeDuration };
+  const optionsRef = useRef({ direction, confirmDismiss, onDismissed, onDismissCutShort, resizeDurationMs: resizeDuration });
+  optionsRef.current = { direction, confirmDismiss, onDismissed, onDismissCutShort, resizeDurationMs: resizeDuration };
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
     () =>

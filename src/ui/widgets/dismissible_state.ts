@@ -26,6 +26,11 @@ export interface DismissibleOptions {
   direction: DismissDirection;
   confirmDismiss?: (direction: DismissDirection) => Promise<boolean> | boolean;
   onDismissed?: (direction: DismissDirection) => void;
+  /**
+   * Told when the item leaves the view after a release had sent it on its way out, before
+   * `onDismissed` could be: the dismissal the user made, which now never finishes.
+   */
+  onDismissCutShort?: (direction: DismissDirection) => void;
   resizeDurationMs: number;
 }
 
@@ -52,6 +57,8 @@ export class DismissibleState {
   sizeBeforeResize: { width: number; height: number } | null = null;
   /** The side the child slides to (+1 right, −1 left): fixed at drag start and on a change of side. */
   moveSign = 0;
+  /** Slid out and being confirmed, or confirmed: on its way out until the shrink starts. */
+  private goingOut = false;
 
   constructor(
     private readonly host: DismissibleHost,
@@ -182,8 +189,16 @@ export class DismissibleState {
   async _confirmStartResizeAnimation(): Promise<boolean> {
     const { confirmDismiss } = this.host.options();
     const direction = this._dismissDirection;
+    this.goingOut = true;
     if (!confirmDismiss || direction === null) return true;
-    return (await confirmDismiss(direction)) === true;
+    let confirmed = false;
+    try {
+      confirmed = (await confirmDismiss(direction)) === true;
+    } finally {
+      // A yes still counts as on the way out until the shrink has started.
+      if (!confirmed) this.goingOut = false;
+    }
+    return confirmed;
   }
 
   _startResizeAnimation(): void {
@@ -191,6 +206,7 @@ export class DismissibleState {
     const direction = this._dismissDirection;
     const controller = new AnimationController(this.host.options().resizeDurationMs);
     this.resizeController = controller;
+    this.goingOut = false;
     this.sizeBeforeResize = this.host.size();
     controller.addListener(() => this.host.repaint());
     controller.addStatusListener((s) => {
@@ -200,8 +216,22 @@ export class DismissibleState {
     this.host.repaint();
   }
 
+  /**
+   * The side a released item is on its way out to: sliding out, waiting for its confirmation or
+   * shrinking, until `onDismissed` has been told. Null while it is held, at rest or coming back.
+   */
+  get leavingDirection(): DismissDirection | null {
+    if (this.isDragging) return null;
+    const going = this.resizeController
+      ? !this.resizeController.isCompleted
+      : this.goingOut || this.moveController.status === 'forward';
+    return going ? this._dismissDirection : null;
+  }
+
   dispose(): void {
+    const leaving = this.leavingDirection;
     this.moveController.stop();
     this.resizeController?.stop();
+    if (leaving !== null) this.host.options().onDismissCutShort?.(leaving);
   }
 }

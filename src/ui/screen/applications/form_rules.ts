@@ -73,8 +73,18 @@ export function failureText(error: unknown): string {
   return StringUtils.someThingWentWrong;
 }
 
+/** The route on top: a form's own page while its submit is being tapped. */
+export function topPage(): number | undefined {
+  return Navigator.getSnapshot().at(-1)?.key;
+}
+
 export interface PostReplyOptions {
   scaffoldKey: ScaffoldKey;
+  /**
+   * The form's page, taken when its submit was tapped: back may close it during the checks
+   * before the post. By default the route on top as the post starts.
+   */
+  page?: number;
   /** Runs before the success dialog opens (the form's reset). */
   onSuccess: () => void;
   /** Runs after a success or a refusal (the form's rebuild), not after a failed request. */
@@ -85,27 +95,49 @@ export interface PostReplyOptions {
   showSuccess?: (message: string) => void;
 }
 
+/** The forms' posts still on their way, each resolving to whether it made an application. */
+const postsOnTheirWay = new Set<Promise<boolean>>();
+
+/**
+ * Resolves, once every application post now on its way has been answered, to whether one of them
+ * made an application; null when none is on its way. A list whose form back has closed while its
+ * post was on its way lists the new application only after this.
+ */
+export function applicationPostsAnswered(): Promise<boolean> | null {
+  if (postsOnTheirWay.size === 0) return null;
+  return Promise.all([...postsOnTheirWay].map((post) => post.catch(() => false))).then((made) => made.includes(true));
+}
+
 /**
  * Sends a form's post and reads its reply as every form does: "Flag" true is a success (the
  * form resets, then the success dialog); any other reply shows its message in a snack bar; a
  * failed request shows its text in a snack bar. Resolves once the reply has been read.
  */
-export async function postForm(send: () => Promise<JsonMap>, options: PostReplyOptions): Promise<void> {
+export function postForm(send: () => Promise<JsonMap>, options: PostReplyOptions): Promise<void> {
+  const answered = sendAndRead(send, options);
+  postsOnTheirWay.add(answered);
+  const done = () => void postsOnTheirWay.delete(answered);
+  answered.then(done, done);
+  return answered.then(() => undefined);
+}
+
+/** The post and the reading of its reply; resolves to whether the service made the application. */
+async function sendAndRead(send: () => Promise<JsonMap>, options: PostReplyOptions): Promise<boolean> {
   // The form's page: back still works while the post is on its way, and the reply may arrive
   // after the page has closed.
-  const page = Navigator.getSnapshot().at(-1)?.key;
+  const page = options.page ?? topPage();
   let reply: JsonMap;
   try {
     reply = await send();
   } catch (error) {
     options.scaffoldKey.showSnackBar({ content: failureText(error) });
-    return;
+    return false;
   }
   if (reply.Flag === true && page !== undefined && !Navigator.getSnapshot().some((route) => route.key === page)) {
     // The success dialog would open over another page and its OK close that page: the outcome
     // shows in a snack bar instead.
     options.scaffoldKey.showSnackBar({ content: successText(reply) });
-    return;
+    return true;
   }
   if (reply.Flag === true) {
     options.onSuccess();
@@ -114,4 +146,5 @@ export async function postForm(send: () => Promise<JsonMap>, options: PostReplyO
     options.scaffoldKey.showSnackBar({ content: refusalText(reply), duration: options.refusalMs });
   }
   options.onReply();
+  return reply.Flag === true;
 }

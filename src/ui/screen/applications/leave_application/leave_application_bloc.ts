@@ -18,6 +18,7 @@ import {
   postForm,
   refusalText,
   today,
+  topPage,
   type DatePick,
 } from '../form_rules';
 
@@ -293,6 +294,7 @@ export class LeaveApplicationBloc {
 
   /** The submit: the field checks, the connection, the balance, then the post or what is missing. */
   async validateApplication(): Promise<void> {
+    const page = topPage();
     if (!this.formKey.validate()) {
       this.autoValidate = true;
       this.rebuild();
@@ -313,7 +315,7 @@ export class LeaveApplicationBloc {
     if (category && this.reasonController.text.trim() !== '' && this.durationText) {
       const body = this.buildBody().toMap();
       this.rebuild();
-      await this.postLeaveApp(body);
+      await this.postLeaveApp(body, page);
       return;
     }
     if (!category) snack(StringUtils.messageSelectLeaveCategory, SHORT_SNACK_MS);
@@ -321,11 +323,15 @@ export class LeaveApplicationBloc {
     else snack(StringUtils.messageEnterReason, SHORT_SNACK_MS);
   }
 
-  /** Posts a built body; a success resets the form and shows the dialog whose OK closes it. */
-  postLeaveApp(body: JsonMap): Promise<void> {
+  /**
+   * Posts a built body; a success resets the form and shows the dialog whose OK closes it. `page`
+   * is the form's page, by default the one on top now.
+   */
+  postLeaveApp(body: JsonMap, page = topPage()): Promise<void> {
     const repository = AppComponentBase.getInstance().apiInterface.postApiRepository();
     return postForm(() => repository.postLeaveApplication(body), {
       scaffoldKey: this.scaffoldKey,
+      page,
       onSuccess: () => this.reset(),
       onReply: () => this.rebuild(),
     });

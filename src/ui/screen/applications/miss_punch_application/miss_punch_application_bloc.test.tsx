@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TimeOfDay } from '@/toolkit';
+import { setPlatformConnectivity } from '@/platform/connectivity';
+import { Navigator } from '@/toolkit';
 import { ListUtils } from '@/utils/list_utils';
 import { FormHarness, currentSnack, settle } from '../testing/form_harness';
 import { MissPunchApplicationBloc, timeText } from './miss_punch_application_bloc';
@@ -90,5 +92,23 @@ describe('MissPunchApplicationBloc submit', () => {
     await settle();
     expect(currentSnack()?.text).toBe('Something went wrong');
     expect(bloc.reasonController.text).toBe('Forgot');
+  });
+
+  it('back during the connection check before the post: still posted once, the success told in a snack bar, the page below kept', async () => {
+    act(() => void Navigator.push(() => <div>miss punch form</div>));
+    let answer: (kind: 'wifi') => void = () => {};
+    setPlatformConnectivity({ checkConnectivity: () => new Promise((resolve) => (answer = resolve)) });
+    bloc.reasonController.text = 'Card reader was down';
+    const submitted = bloc.validate();
+    act(() => void Navigator.pop());
+    await act(async () => {
+      answer('wifi');
+      await submitted;
+    });
+    await settle();
+    expect(h.posts.map((p) => p.method)).toEqual(['PostMissPunchApplication']);
+    expect(currentSnack()?.text).toBe('Done');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(h.stack()).toEqual(['page']);
   });
 });

@@ -17,7 +17,7 @@ import { DateFormatUtils } from '@/utils/date_format_utils';
 import { ListUtils } from '@/utils/list_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { datePickerTheme } from '@/utils/widget_utils';
-import { SHORT_SNACK_MS, newYearsDay, pickDate, postForm, today, type DatePick } from '../form_rules';
+import { SHORT_SNACK_MS, newYearsDay, pickDate, postForm, today, topPage, type DatePick } from '../form_rules';
 
 export type TimePick = (options: TimePickerOptions) => Promise<TimeOfDay | null>;
 
@@ -119,6 +119,7 @@ export class MissPunchApplicationBloc {
 
   /** The submit: the field check, the connection, a reason of more than blanks, then the post. */
   async validate(): Promise<void> {
+    const page = topPage();
     if (!this.formKey.validate()) {
       this.autoValidate = true;
       return;
@@ -132,14 +133,16 @@ export class MissPunchApplicationBloc {
       return;
     }
     // Not awaited: the service client's input blocker stops a second tap meanwhile.
-    void this.postMissPunch(this.buildBody().toMap());
+    void this.postMissPunch(this.buildBody().toMap(), page);
     this.rebuild();
   }
 
-  postMissPunch(body: JsonMap): Promise<void> {
+  /** Posts a built body; `page` is the form's page, by default the one on top now. */
+  postMissPunch(body: JsonMap, page = topPage()): Promise<void> {
     const repository = AppComponentBase.getInstance().apiInterface.postApiRepository();
     return postForm(() => repository.postMissPunchApplication(body), {
       scaffoldKey: this.scaffoldKey,
+      page,
       onSuccess: () => this.reset(),
       onReply: () => this.rebuild(),
     });

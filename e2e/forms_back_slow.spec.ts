@@ -1,0 +1,146 @@
+// A form opened from its list and closed by back while its post is slow: the list it came from
+// must show the new application once the service has answered, and the post goes out once.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { addDays, mondayTwoWeeksAhead, openFromMenu, pickDate, signedIn, snackBar } from './app_forms_helpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const TOURS = ['isLeaveAppDone', 'isRPPTOLeaveAppDone'];
+const today = () => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+};
+
+/** A past Sunday that no seeded C-Off uses: between 8 and 14 days back. */
+function pastSunday(): Date {
+  let d = addDays(today(), -8);
+  while (d.getDay() !== 0) d = addDays(d, -1);
+  return d;
+}
+
+const reasonBox = (page: Page, name = 'Reason (max. 100 characters)') => page.getByRole('textbox', { name });
+
+interface FormCase {
+  entry: string;
+  list: string;
+  form: string;
+  post: string;
+  /** Fills the form up to its submit. */
+  fill: (page: Page) => Promise<void>;
+  /** Submits; what follows at once is back. */
+  submit: string;
+  /** Back presses that close what the list pushed. */
+  backs: number;
+}
+
+const cases: FormCase[] = [
+  {
+    entry: 'Leave Applications',
+    list: 'Leave Applications',
+    form: 'Leave Application',
+    post: 'PostLeaveApplication',
+    fill: async (page) => {
+      const monday = mondayTwoWeeksAhead();
+      await page.getByRole('radio', { name: 'Multiple Days' }).click();
+      await pickDate(page, 'From Date', monday);
+      await pickDate(page, 'To Date', addDays(monday, 1));
+      await page.getByRole('combobox', { name: 'Leave Category' }).click();
+      await page.getByRole('option', { name: 'Casual Leave' }).click();
+      await reasonBox(page).fill('Family function in Rajkot');
+      await expect(page.getByText(/^Leave Balance \d+\.\d$/)).toBeVisible();
+    },
+    submit: 'Submit Application',
+    backs: 1,
+  },
+  {
+    entry: 'On Duty Applications',
+    list: 'On Duty Applications',
+    form: 'On Duty Application',
+    post: 'PostOnDutyApplication',
+    fill: async (page) => {
+      await page.getByRole('textbox', { name: 'Work Location' }).fill('Client office, Surat');
+      await reasonBox(page).fill('Install the kiosks');
+    },
+    submit: 'Submit Application',
+    backs: 1,
+  },
+  {
+    entry: 'C-Off Applications',
+    list: 'C-Off Applications',
+    form: 'C-Off Application',
+    post: 'PostCOffApplication',
+    fill: async (page) => {
+      await pickDate(page, 'C-Off Date', pastSunday());
+      await expect(page.getByRole('group', { name: 'C-Off Days' })).toContainText('1.0');
+      await reasonBox(page, 'Description (max. 100 characters)').fill('Sunday release support');
+    },
+    submit: 'Submit Application',
+    backs: 1,
+  },
+  {
+    entry: 'Miss Punch Applications',
+    list: 'Miss Punch Applications',
+    form: 'Miss Punch Application',
+    post: 'PostMissPunchApplication',
+    fill: async (page) => {
+      await pickDate(page, 'Attendance Date', addDays(today(), -2));
+      await reasonBox(page).fill('Card reader was down');
+    },
+    submit: 'Submit Application',
+    backs: 1,
+  },
+  {
+    entry: 'Late Come / Early Going',
+    list: 'Late Coming / Early Going',
+    form: 'Late Coming / Early Going Application',
+    post: 'PostLCEGApplication',
+    fill: async (page) => {
+      await pickDate(page, 'From Date', addDays(today(), -30));
+      await page.getByRole('combobox', { name: 'Application For' }).click();
+      await page.getByRole('option', { name: 'Late Coming' }).click();
+      await page.getByRole('button', { name: 'Get Applications' }).click();
+      await expect(page.getByRole('heading', { name: 'Early Going / Late Coming' })).toBeVisible();
+      await page.locator('article').filter({ visible: true }).first().getByRole('textbox').fill('Train was late');
+    },
+    submit: 'Submit',
+    // The apply page, then the query screen that the list pushed.
+    backs: 2,
+  },
+];
+
+/** The own list's count of pending applications, as its header shows it. */
+async function pendingCount(page: Page): Promise<number> {
+  const header = page.getByRole('heading', { name: /Application\(s\)$/ });
+  await expect(header).toHaveText(/^(\d+ Pending|No) Application\(s\)$/);
+  const m = /^(\d+)/.exec(await header.innerText());
+  return m ? Number(m[1]) : 0;
+}
+
+for (const c of cases) {
+  test(`${c.form}: opened from its list, back at once while its post is slow; the list shows it after the reply`, async ({ page, demo }) => {
+    await signedIn(page, 'emp01', TOURS);
+    await openFromMenu(page, 'Applications', c.entry);
+    await expect(page.getByRole('heading', { name: c.list, exact: true })).toBeVisible();
+    // The list's own loading has ended before counting.
+    await page.waitForLoadState('networkidle');
+    const before = await pendingCount(page);
+    await page.getByRole('button', { name: c.list, exact: true }).click();
+    await expect(page.getByRole('heading', { name: c.form, exact: true }).first()).toBeVisible();
+    await c.fill(page);
+    await demo.fail(c.post, { mode: 'delay', delayMs: 2000 });
+    await demo.clearRequests();
+    await page.getByRole('button', { name: c.submit, exact: true }).click();
+    await page.evaluate((n) => {
+      for (let i = 0; i < n; i++) history.back();
+    }, c.backs);
+    await expect(page.getByRole('heading', { name: c.list, exact: true })).toBeVisible();
+
+    await expect(snackBar(page)).toContainText(/submitted for approval\./, { timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: `${before + 1} Pending Application(s)` })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await demo.requests(c.post)).toHaveLength(1);
+    await page.screenshot({ path: `test-results/forms-back-slow-${c.post}.png` });
+  });
+}
