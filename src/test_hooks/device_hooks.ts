@@ -4,7 +4,7 @@
 //   window.__velmoraTest.device.mockNextFix()      window.__velmoraTest.device.foreground()
 import { notifyAppState } from '@/platform/app_lifecycle';
 import { createCapacitorLocationService, setPlatformLocation, type LocationService } from '@/platform/location';
-import { exposeForTests } from './install';
+import { exposeForTests } from './expose';
 
 export function installDeviceHooks(): void {
   const real = createCapacitorLocationService();
