@@ -20,7 +20,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['demo_service/**/*.mjs', 'scripts/**/*.mjs', '.ci/**/*.mjs'],
+    files: ['demo_service/**/*.mjs', 'scripts/**/*.mjs', '.ci/**/*.mjs', '*.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

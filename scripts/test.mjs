@@ -18,7 +18,8 @@ function step(name, cmd, args, env = process.env) {
   return r.status === 0;
 }
 
-let ok = step('lint', 'npx', ['eslint', '.']);
+// The lint step also holds the imports to their floors (see .dependency-cruiser.cjs).
+let ok = step('lint', 'npm', ['run', 'lint']);
 ok = step('types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
 ok = step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`]) && ok;
 // Date and week arithmetic must hold in zones east of UTC+12, with daylight saving, and on the

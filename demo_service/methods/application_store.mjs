@@ -1,8 +1,7 @@
 // The demo service's applications: one store for all five types, and the shapes in which the
 // web methods list them.
 import { real } from '../json.mjs';
-import { addDays, dmy, nameOf, nextNumber, parseDmy, profileOf, startOfDay, teamOf } from './common.mjs';
-import { holidayOn } from './attendance_store.mjs';
+import { addDays, dmy, holidayOn, nameOf, nextNumber, parseDmy, profileOf, startOfDay, teamOf } from './common.mjs';
 
 export const TYPES = ['LA', 'OD', 'COFF', 'MP', 'LCEG'];
 export const STATUS_WORD = { A: 'Approved', P: 'Pending', R: 'Rejected' };

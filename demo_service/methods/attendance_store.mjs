@@ -1,5 +1,5 @@
 // Attendance computed on demand from the state, so approvals and check-ins show up at once.
-import { addDays, dmy, hhmm, parseDmy, profileOf, startOfDay, WEEKDAYS } from './common.mjs';
+import { addDays, dmy, hhmm, holidayOn, parseDmy, profileOf, startOfDay, WEEKDAYS } from './common.mjs';
 import { covers } from './application_store.mjs';
 
 const SHIFT = 'GEN (09:30 - 18:30)';
@@ -9,10 +9,6 @@ function noise(empCd, day) {
   let h = 7;
   for (const ch of `${empCd}|${dmy(day)}`) h = (h * 31 + ch.charCodeAt(0)) % 100003;
   return h;
-}
-
-export function holidayOn(state, day) {
-  return state.fixtures.company.holidays.find((h) => h.month === day.getMonth() + 1 && h.day === day.getDate()) ?? null;
 }
 
 function workingDaysOfMonth(state, day) {

@@ -10,8 +10,8 @@ import './calendar.mjs';
 import './attendance.mjs';
 import { handlers, register } from './index.mjs';
 import { addApplication } from './application_store.mjs';
-import { attendanceDay, holidayOn } from './attendance_store.mjs';
-import { addDays, dmy, startOfDay } from './common.mjs';
+import { attendanceDay } from './attendance_store.mjs';
+import { addDays, dmy, holidayOn, startOfDay } from './common.mjs';
 
 const EMPLOYEES = ['VH1001', 'VH2001', 'VH3001'];
 

@@ -62,6 +62,11 @@ export function profileOf(state, empCode) {
   return state.profiles.find((p) => p.EmpCode === empCode) ?? null;
 }
 
+/** The company holiday on a day, or null. */
+export function holidayOn(state, day) {
+  return state.fixtures.company.holidays.find((h) => h.month === day.getMonth() + 1 && h.day === day.getDate()) ?? null;
+}
+
 export function nameOf(state, empCode) {
   return profileOf(state, empCode)?.EmpName ?? '';
 }

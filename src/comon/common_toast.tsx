@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { setServiceNotifier } from '@/services/service_toast';
 import { ToastLayer } from './toast_layer';
 import { LONG_TOAST_MS, cancelToast, putToast } from './toast_store';
 
@@ -36,4 +37,9 @@ export class CommonToast {
     document.body.appendChild(host);
     createRoot(host).render(<ToastLayer />);
   }
+}
+
+/** Makes this toast the service client's notifier; start-up does so before the first page. */
+export function connectServiceToast(): void {
+  setServiceNotifier((message) => CommonToast.getInstance().displayToast(message));
 }

@@ -1,6 +1,6 @@
 import { CustomActions } from '@/model';
 import { parseJsonMap, toJsonText, type JsonMap } from '@/model/json';
-import { SerialQueue } from '@/di/serial_queue';
+import { SerialQueue } from '@/toolkit/serial_queue';
 import { platformProtectedStorage, type ProtectedStorage } from '@/platform/protected_storage';
 import { isSecureOrigin, noteInsecureOrigin } from '@/platform/secure_origin';
 import { PodoEmpPass, PodoTourGuide } from './db_records';

@@ -8,8 +8,11 @@ import { PostApiServices } from '@/services/post_api_services';
  * each repository builds its own service object.
  */
 export class ApiInterface {
+  /** `ownEmpCode` gives the signed-in employee's code at the moment of each call. */
+  constructor(private readonly ownEmpCode: () => string) {}
+
   getApiRepository(): GetApiRepositoryIml {
-    return new GetApiRepositoryIml(new GetApiServices());
+    return new GetApiRepositoryIml(new GetApiServices(), this.ownEmpCode);
   }
 
   postApiRepository(): PostApiRepositoryIml {

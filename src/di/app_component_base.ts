@@ -1,4 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
+import { settings } from '@/app_config/settings';
 import {
   CompanyUrls,
   Flags,
@@ -12,7 +13,9 @@ import {
 import { parseJsonMap } from '@/model/json';
 import { loadTextAsset } from '@/platform/assets';
 import { LOCATION_CHANNEL, MAIN_CHANNEL, MethodChannel, type MethodCall } from '@/platform/method_channel';
+import { ApiClient } from '@/services/api_client';
 import { ApiInterface } from './api_interface';
+import { AppLocalizations } from './app_localizations';
 import { DEFAULT_FLAVOR_ID, flavorDrawerLogo, flavorLogo, serviceBaseUrl } from './flavor_table';
 import { filterMenus } from './menu_filter';
 import { NetworkManager } from './network_manager';
@@ -32,7 +35,7 @@ export class AppComponentBase extends AppComponentBaseRepository {
   private static _instance: AppComponentBase | null = null;
 
   readonly networkManager = new NetworkManager();
-  readonly apiInterface = new ApiInterface();
+  readonly apiInterface = new ApiInterface(() => this.empCode);
   readonly sharedPreference = new SharedPreference();
   /** "com.qarn.velmora_hrms_v2/HRMS": push token in, location and token requests out. */
   readonly methodChannel = new MethodChannel(MAIN_CHANNEL);
@@ -65,6 +68,19 @@ export class AppComponentBase extends AppComponentBaseRepository {
   languageCd = 'en';
 
   private menuRun = 0;
+
+  constructor() {
+    super();
+    // The service client knows nothing of this state: it is handed what it reads of it, here.
+    ApiClient.connect({
+      baseUrl: () => this.baseUrl,
+      token: () => settings.serviceToken,
+      text: (key) => AppLocalizations.instance.text(key),
+      isConnected: () => this.networkManager.isConnected(),
+      showProgressDialog: (value) => this.showProgressDialog(value),
+      disableWidget: (value) => this.disableWidget(value),
+    });
+  }
 
   static getInstance(): AppComponentBase {
     AppComponentBase._instance ??= new AppComponentBase();

@@ -1,5 +1,5 @@
 import { loadTextAsset } from '@/platform/assets';
-import { AppComponentBase } from './app_component_base';
+import { SharedPreference } from './shared_preference';
 import { applyLanguageToToolkit } from './toolkit_language';
 
 /** The languages the app has texts for. */
@@ -48,7 +48,7 @@ export class AppLocalizations {
    * fails the load and leaves the texts in force as they were.
    */
   async load(): Promise<AppLocalizations> {
-    return this.loadLanguage(await AppComponentBase.getInstance().sharedPreference.getLanguageCode());
+    return this.loadLanguage(await new SharedPreference().getLanguageCode());
   }
 
   /** Loads the texts of one language code, as `load` does for the stored one. */

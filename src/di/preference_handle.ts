@@ -1,5 +1,5 @@
 import { platformPreferences } from '@/platform/preferences';
-import { SerialQueue } from './serial_queue';
+import { SerialQueue } from '@/toolkit/serial_queue';
 
 // Every value is kept as the JSON text of a text or a boolean, so a read can tell the kinds
 // apart and refuse a value of the wrong kind instead of guessing.

@@ -1,7 +1,7 @@
 // Named channels between the app and its native host. The app calls the host with
 // `invokeMethod`; the host calls the app through the handler set with `setMethodCallHandler`.
 // On a phone a host implements the channels; in a browser a stand-in answers the app's calls
-// (see `browserHost`), and the test build lets browser tests play the host.
+// (see `createBrowserHost`), and the test build hands in one that browser tests can play.
 
 export interface MethodCall {
   readonly method: string;
@@ -91,7 +91,7 @@ export const LOCATION_CHANNEL = 'turnOnLocation';
  * location on itself, so each known call simply completes; "onTokenReceive" also completes,
  * which lets the sign-in screen install its handler.
  */
-function createBrowserHost(): StandInHost {
+export function createBrowserHost(): StandInHost {
   const done = (): null => null;
   return new StandInHost({
     [`${MAIN_CHANNEL}#onTokenReceive`]: done,
@@ -104,13 +104,7 @@ let host: NativeHost | null = null;
 
 /** The host in use: the native one when set, else the browser stand-in. */
 export function nativeHost(): NativeHost {
-  if (!host) {
-    host = createBrowserHost();
-    if (import.meta.env.MODE === 'test' && typeof window !== 'undefined' && !import.meta.env.VITEST) {
-      // Test build only: lets browser tests play the host. Dropped from the production bundle.
-      void import('@/test_hooks/native_host').then((m) => m.exposeNativeHost(host as StandInHost));
-    }
-  }
+  host ??= createBrowserHost();
   return host;
 }
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Navigator } from '@/toolkit';
 import { PlatformException } from './method_channel';
+import type { CropArea } from './square_crop_view';
 
 // Taking a square photo: a picture from its source, the full-screen crop view, and the cropped
 // square encoded once. The source and the output are options of one call, so each screen names
@@ -38,14 +39,6 @@ export interface SquarePicture {
   readonly blob: Blob;
   /** Standard Base64 of the JPEG bytes, without a "data:" prefix or line breaks. */
   readonly base64: string;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** A cropped area in the upright picture's pixels. */
-export interface CropArea {
-  readonly x: number;
-  readonly y: number;
   readonly width: number;
   readonly height: number;
 }

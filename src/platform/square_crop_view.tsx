@@ -1,13 +1,19 @@
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { StringUtils } from '@/utils/string_utils';
-import { ThemeVars } from '@/comon/theme';
-import { Navigator } from '@/toolkit';
-import type { CropArea } from './picture';
+import { Navigator, toolkitTexts } from '@/toolkit';
 
 // The full-screen crop view: a square frame over the picture, moved by dragging and zoomed by a
 // pinch, the wheel or the slider. OK pops with the area in the picture's pixels; Cancel and the
-// back action pop with none.
+// back action pop with none. Its texts and font are the toolkit's, which follow the app's language
+// and theme.
+
+/** A cropped area in the upright picture's pixels. */
+export interface CropArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
 
 const bar: React.CSSProperties = {
   position: 'absolute',
@@ -38,8 +44,9 @@ export function SquareCropView({ image }: { image: string }) {
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
   const finish = (value: CropArea | null) => Navigator.pop(value ?? undefined);
+  const texts = toolkitTexts();
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#000', fontFamily: ThemeVars.fontFamily }} data-testid="square-crop-view">
+    <div style={{ position: 'fixed', inset: 0, background: '#000', fontFamily: 'var(--vt-font)' }} data-testid="square-crop-view">
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 72 }}>
         <Cropper
           image={image}
@@ -55,7 +62,7 @@ export function SquareCropView({ image }: { image: string }) {
       </div>
       <div style={bar}>
         <button type="button" style={button} onClick={() => finish(null)}>
-          {StringUtils.btnCancel}
+          {texts.cancel}
         </button>
         <input
           type="range"
@@ -68,7 +75,7 @@ export function SquareCropView({ image }: { image: string }) {
           style={{ flex: 1, accentColor: '#fff' }}
         />
         <button type="button" style={button} disabled={!area} onClick={() => area && finish(area)}>
-          {StringUtils.btnOk}
+          {texts.ok}
         </button>
       </div>
     </div>

@@ -1,17 +1,21 @@
 // Forwards each GET operation to the service operation of the same name, filling in the signed-in
 // employee's code, read at the moment of the call, where the method needs it.
-import { AppComponentBase } from '@/di/app_component_base';
 import type { JsonMap } from '@/model/json';
 import type { GetApiServices, Num, Opt } from '@/services/get_api_services';
 import type { AttendanceDetailOptions, EmpCodeOption, GetApiRepository } from './get_api_repository';
 
 export type { AttendanceDetailOptions, EmpCodeOption, GetApiRepository } from './get_api_repository';
 
-/** The signed-in employee's code; the empty text before sign-in has set one. */
-const own = (): string => AppComponentBase.getInstance().empCode ?? '';
-
 export class GetApiRepositoryIml implements GetApiRepository {
-  constructor(readonly service: GetApiServices) {}
+  /** `ownEmpCode` gives the signed-in employee's code (the empty text before sign-in has set one). */
+  constructor(
+    readonly service: GetApiServices,
+    private readonly ownEmpCode: () => string,
+  ) {}
+
+  private own(): string {
+    return this.ownEmpCode() ?? '';
+  }
 
   login(deviceId: Opt, password: string, userName: string): Promise<JsonMap> {
     return this.service.login(deviceId, password, userName);
@@ -26,23 +30,23 @@ export class GetApiRepositoryIml implements GetApiRepository {
   }
 
   updateFcmToken(pushToken: Opt): Promise<JsonMap> {
-    return this.service.updateFcmToken(pushToken, own());
+    return this.service.updateFcmToken(pushToken, this.own());
   }
 
   getDashboardCountWithPaidDays(month: Num, year: Num): Promise<JsonMap> {
-    return this.service.getDashboardCountWithPaidDays(month, year, own());
+    return this.service.getDashboardCountWithPaidDays(month, year, this.own());
   }
 
   getDashboardNotification(): Promise<JsonMap> {
-    return this.service.getDashboardNotification(own());
+    return this.service.getDashboardNotification(this.own());
   }
 
   getNotificationMessage(): Promise<JsonMap> {
-    return this.service.getNotificationMessage(own());
+    return this.service.getNotificationMessage(this.own());
   }
 
   changePassword(newPassword: string, oldPassword: string): Promise<JsonMap> {
-    return this.service.changePassword(newPassword, oldPassword, own());
+    return this.service.changePassword(newPassword, oldPassword, this.own());
   }
 
   forgetPassword(deviceId: Opt, userName: string): Promise<JsonMap> {
@@ -50,11 +54,11 @@ export class GetApiRepositoryIml implements GetApiRepository {
   }
 
   getApplicationData(applicationType: Opt, roleType: Opt): Promise<JsonMap> {
-    return this.service.getApplicationData(applicationType, roleType, own());
+    return this.service.getApplicationData(applicationType, roleType, this.own());
   }
 
   getApplicationDataGeneral(showOverlay: boolean, roleType: Opt, status: Opt): Promise<JsonMap> {
-    return this.service.getApplicationDataGeneral(showOverlay, roleType, status, own());
+    return this.service.getApplicationDataGeneral(showOverlay, roleType, status, this.own());
   }
 
   getApplicationStatusDetails(
@@ -65,12 +69,12 @@ export class GetApiRepositoryIml implements GetApiRepository {
     toDate: Opt,
     options: EmpCodeOption = {},
   ): Promise<JsonMap> {
-    const empCode = options.empCode ?? own();
+    const empCode = options.empCode ?? this.own();
     return this.service.getApplicationStatusDetails(fromDate, pageNumber, applicationType, status, toDate, empCode);
   }
 
   getFillLeaveCombo(): Promise<JsonMap> {
-    return this.service.getFillLeaveCombo(own());
+    return this.service.getFillLeaveCombo(this.own());
   }
 
   getAvailableLeaveBalance(
@@ -81,36 +85,36 @@ export class GetApiRepositoryIml implements GetApiRepository {
     toDate: string,
     toSession: Num,
   ): Promise<JsonMap> {
-    return this.service.getAvailableLeaveBalance(appliedDays, fromDate, fromSession, leaveValue, toDate, toSession, own());
+    return this.service.getAvailableLeaveBalance(appliedDays, fromDate, fromSession, leaveValue, toDate, toSession, this.own());
   }
 
   getCOffAppDtlFromDateChange(fromDate: string): Promise<JsonMap> {
-    return this.service.getCOffAppDtlFromDateChange(fromDate, own());
+    return this.service.getCOffAppDtlFromDateChange(fromDate, this.own());
   }
 
   getAttendanceDataLcEgApp(appliedFor: Opt, fromDate: string, toDate: string): Promise<JsonMap> {
-    return this.service.getAttendanceDataLcEgApp(appliedFor, fromDate, toDate, own());
+    return this.service.getAttendanceDataLcEgApp(appliedFor, fromDate, toDate, this.own());
   }
 
   getFillEmployeeCalendarDetail(appType: Opt, month: Num, year: Num): Promise<JsonMap> {
-    return this.service.getFillEmployeeCalendarDetail(appType, month, year, own());
+    return this.service.getFillEmployeeCalendarDetail(appType, month, year, this.own());
   }
 
   getEmployeeCalendarSelectedDateDetail(appType: Opt, selectedDate: Opt): Promise<JsonMap> {
-    return this.service.getEmployeeCalendarSelectedDateDetail(appType, selectedDate, own());
+    return this.service.getEmployeeCalendarSelectedDateDetail(appType, selectedDate, this.own());
   }
 
   getAttendanceDetail(fromDate: string, toDate: string, attendanceType: Opt, options: AttendanceDetailOptions = {}): Promise<JsonMap> {
-    const empCode = options.empCode ?? own();
+    const empCode = options.empCode ?? this.own();
     return this.service.getAttendanceDetail(fromDate, toDate, attendanceType, empCode, options.isProgressBar === true);
   }
 
   getEmpPunchDetails(empCode: string | null | undefined, fromDate: string, toDate: string): Promise<JsonMap> {
-    return this.service.getEmpPunchDetails(empCode ?? own(), fromDate, toDate);
+    return this.service.getEmpPunchDetails(empCode ?? this.own(), fromDate, toDate);
   }
 
   getDAilyAttendanceDtl(date: string): Promise<JsonMap> {
-    return this.service.getDailyAttendanceDtl(date, own());
+    return this.service.getDailyAttendanceDtl(date, this.own());
   }
 
   getFillSelfActivity(activityTypeCd: Opt): Promise<JsonMap> {
@@ -118,11 +122,11 @@ export class GetApiRepositoryIml implements GetApiRepository {
   }
 
   getDailyTimeSheet(date: string, empCode?: string | null): Promise<JsonMap> {
-    return this.service.getDailyTimeSheet(date, empCode ?? own());
+    return this.service.getDailyTimeSheet(date, empCode ?? this.own());
   }
 
   getTeamMembers(): Promise<JsonMap> {
-    return this.service.getTeamMembers(own());
+    return this.service.getTeamMembers(this.own());
   }
 
   getSiteInfo(): Promise<JsonMap> {
@@ -130,19 +134,19 @@ export class GetApiRepositoryIml implements GetApiRepository {
   }
 
   getODCheckIO(fromDate: string, pageNumber: Num, toDate: string, options: EmpCodeOption = {}): Promise<JsonMap> {
-    return this.service.getODCheckIO(fromDate, pageNumber, toDate, options.empCode ?? own());
+    return this.service.getODCheckIO(fromDate, pageNumber, toDate, options.empCode ?? this.own());
   }
 
   getCheckInCheckOutDtls(date: string, siteId: Opt, pageNumber: Num): Promise<JsonMap> {
-    return this.service.getCheckInCheckOutDtls(date, siteId, pageNumber, own());
+    return this.service.getCheckInCheckOutDtls(date, siteId, pageNumber, this.own());
   }
 
   getPaySlip(month: Num, year: Num): Promise<JsonMap> {
-    return this.service.getPaySlip(month, year, own());
+    return this.service.getPaySlip(month, year, this.own());
   }
 
   getHolidayInformation(): Promise<JsonMap> {
-    return this.service.getHolidayInformation(own());
+    return this.service.getHolidayInformation(this.own());
   }
 
   getFillApplication(): Promise<JsonMap> {
@@ -150,7 +154,7 @@ export class GetApiRepositoryIml implements GetApiRepository {
   }
 
   getFillDirectorEmp(): Promise<JsonMap> {
-    return this.service.getFillDirectorEmp(own());
+    return this.service.getFillDirectorEmp(this.own());
   }
 
   /** The chosen employee's code only: no fallback to the signed-in employee. */
@@ -175,11 +179,11 @@ export class GetApiRepositoryIml implements GetApiRepository {
   }
 
   getCompanyAssets(): Promise<JsonMap> {
-    return this.service.getCompanyAssets(own());
+    return this.service.getCompanyAssets(this.own());
   }
 
   getEventList(): Promise<JsonMap> {
-    return this.service.getEventList(own());
+    return this.service.getEventList(this.own());
   }
 
   getEventDetails(eventId: Opt): Promise<JsonMap> {
@@ -203,11 +207,11 @@ export class GetApiRepositoryIml implements GetApiRepository {
   }
 
   getMemoList(): Promise<JsonMap> {
-    return this.service.getMemoList(own());
+    return this.service.getMemoList(this.own());
   }
 
   getAwardList(): Promise<JsonMap> {
-    return this.service.getAwardList(own());
+    return this.service.getAwardList(this.own());
   }
 
   getSuggestionType(): Promise<JsonMap> {

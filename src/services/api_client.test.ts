@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonToast } from '@/comon/common_toast';
+import { CommonToast, connectServiceToast } from '@/comon/common_toast';
 import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
-import { ApiClient, ServiceFailure } from './api_client';
+import { ApiClient, ServiceFailure, type ServiceClientHost } from './api_client';
+import { setServiceNotifier } from './service_toast';
 import { TestServer, json } from './testing/test_server';
 
 const server = new TestServer();
@@ -240,5 +241,32 @@ describe('base address', () => {
     const c = new ApiClient();
     expect(c.getCalendarUrl(type)).toBe(server.base + month);
     expect(c.getSelectedCalendarDateUrl(type)).toBe(server.base + day);
+  });
+});
+
+describe('the host and the notifier handed in', () => {
+  it('give the address, token, texts, connectivity and screen signals, and hear the failures', async () => {
+    const seen: string[] = [];
+    const host: ServiceClientHost = {
+      baseUrl: () => `${server.base}Own/`,
+      token: () => 'handed-in-token',
+      text: (key) => `text of ${key}`,
+      isConnected: async () => true,
+      showProgressDialog: (value) => void seen.push(`progress ${value}`),
+      disableWidget: (value) => void seen.push(`blocker ${value}`),
+    };
+    ApiClient.resetBaseUrlForTests();
+    ApiClient.connect(host);
+    setServiceNotifier((message) => void seen.push(`told ${message}`));
+    try {
+      server.answerWith((_req, res) => json(res, 200, '[]'));
+      expect(await new ApiClient().gets(`${server.base}Own/M?A=1`, false, true)).toBeNull();
+      expect(new ApiClient().getUrls.getSiteInfo).toBe(`${server.base}Own/GetSiteInfo?`);
+      expect(server.last.headers.token).toBe('handed-in-token');
+      expect(seen).toEqual(['progress true', 'blocker true', 'progress false', 'blocker false', 'told text of someThingWentWrong']);
+      expect(toasts).toEqual([]);
+    } finally {
+      connectServiceToast();
+    }
   });
 });

@@ -2,8 +2,6 @@
 // first, keep the input blocker (and, where asked, the progress overlay) up while they run, and
 // turn every failure into one of two texts of the current language.
 import { settings } from '@/app_config/settings';
-import { AppComponentBase } from '@/di/app_component_base';
-import { AppLocalizations } from '@/di/app_localizations';
 import { isJsonMap, parseJson, type JsonMap, type JsonValue } from '@/model/json';
 import { GET_METHODS, POST_METHODS } from './method_table';
 import { decodeReply } from './reply_charset';
@@ -19,7 +17,30 @@ export class ServiceFailure extends Error {
 
 type Addresses<T> = { readonly [K in keyof T]: string };
 
-const text = (key: string): string => AppLocalizations.instance.text(key);
+/**
+ * What the client takes from the app around it. The app-wide state hands it over when it is
+ * built, so the client reads the app's values at each request without knowing that state.
+ */
+export interface ServiceClientHost {
+  /** The service base address of the flavor; copied once, at the first service object. */
+  baseUrl(): string;
+  /** The access token of the "Token" header. */
+  token(): string;
+  /** A text of the current language. */
+  text(key: string): string;
+  isConnected(): Promise<boolean>;
+  showProgressDialog(value: boolean): void;
+  disableWidget(value: boolean): void;
+}
+
+let host: ServiceClientHost | null = null;
+
+function clientHost(): ServiceClientHost {
+  if (!host) throw new Error('The service client was used before the app-wide state was built');
+  return host;
+}
+
+const text = (key: string): string => clientHost().text(key);
 
 /** The message of a failed request: its own text when it carries one, else the general one. */
 function messageOf(error: unknown): string {
@@ -29,9 +50,14 @@ function messageOf(error: unknown): string {
 export class ApiClient {
   private static base: string | null = null;
 
-  /** The service base address, copied from the app state once, at the first service object. */
+  /** The service base address, copied from the host once, at the first service object. */
   static get baseUrl(): string {
     return ApiClient.base ?? '';
+  }
+
+  /** Hands the client what it takes from the app; a later call replaces the earlier one. */
+  static connect(replacement: ServiceClientHost): void {
+    host = replacement;
   }
 
   /** Lets tests start from a process that has built no service object yet. */
@@ -45,7 +71,7 @@ export class ApiClient {
   readonly postUrls: Addresses<typeof POST_METHODS>;
 
   constructor() {
-    ApiClient.base ??= AppComponentBase.getInstance().baseUrl;
+    ApiClient.base ??= clientHost().baseUrl();
     const base = ApiClient.base;
     const table = <T extends Record<string, string>>(methods: T): Addresses<T> =>
       Object.fromEntries(Object.entries(methods).map(([k, m]) => [k, base + m])) as Addresses<T>;
@@ -74,11 +100,11 @@ export class ApiClient {
   }
 
   getJsonHeader(): Record<string, string> {
-    return { 'Content-Type': 'application/json; charset=UTF-8', Token: settings.serviceToken };
+    return { 'Content-Type': 'application/json; charset=UTF-8', Token: clientHost().token() };
   }
 
   getPostHeader(): Record<string, string> {
-    return { Token: settings.serviceToken };
+    return { Token: clientHost().token() };
   }
 
   /**
@@ -88,8 +114,8 @@ export class ApiClient {
    */
   async gets(url: string, quiet: boolean, showLoader: boolean): Promise<JsonMap | null> {
     const headers = this.getJsonHeader();
-    const app = AppComponentBase.getInstance();
-    if (!(await app.networkManager.isConnected())) {
+    const app = clientHost();
+    if (!(await app.isConnected())) {
       const message = text('noInternetConnection');
       if (!quiet) showServiceToast(message);
       throw new ServiceFailure(message);
@@ -123,8 +149,8 @@ export class ApiClient {
    */
   async posts(url: string, body: string): Promise<JsonValue> {
     const headers = this.getPostHeader();
-    const app = AppComponentBase.getInstance();
-    if (!(await app.networkManager.isConnected())) {
+    const app = clientHost();
+    if (!(await app.isConnected())) {
       const message = text('noInternetConnection');
       showServiceToast(message);
       throw new ServiceFailure(message);

@@ -16,11 +16,9 @@ import {
   PostPojoLCEGApp,
   type JsonMap,
 } from '@/model';
-import { GetApiRepositoryIml } from '@/repository/get_api_repository_iml';
-import { PostApiRepositoryIml } from '@/repository/post_api_repository_iml';
+import type { GetApiRepositoryIml } from '@/repository/get_api_repository_iml';
+import type { PostApiRepositoryIml } from '@/repository/post_api_repository_iml';
 import { ApiClient } from './api_client';
-import { GetApiServices } from './get_api_services';
-import { PostApiServices } from './post_api_services';
 import { TestServer } from './testing/test_server';
 
 const server = new TestServer();
@@ -51,7 +49,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const repo = () => new GetApiRepositoryIml(new GetApiServices());
+const repo = () => AppComponentBase.getInstance().apiInterface.getApiRepository();
 type Call = (r: GetApiRepositoryIml) => Promise<JsonMap>;
 const Q = true; // quiet
 const T = false; // toast
@@ -151,7 +149,7 @@ describe('GET catalogue', () => {
   });
 });
 
-const postRepo = () => new PostApiRepositoryIml(new PostApiServices());
+const postRepo = () => AppComponentBase.getInstance().apiInterface.postApiRepository();
 type PostCall = (r: PostApiRepositoryIml) => Promise<JsonMap>;
 
 // The bodies are written by the records, as the screens will write them.

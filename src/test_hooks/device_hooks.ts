@@ -6,7 +6,7 @@
 //   window.__velmoraTest.device.keepFixes()        (later fixes arrive again)
 import { notifyAppState } from '@/platform/app_lifecycle';
 import { createCapacitorLocationService, setPlatformLocation, type LocationService } from '@/platform/location';
-import { exposeForTests } from './install';
+import { exposeForTests } from './expose';
 
 export function installDeviceHooks(): void {
   const real = createCapacitorLocationService();

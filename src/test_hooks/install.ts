@@ -3,12 +3,11 @@
 // A page module under ./pages/ named "<name>.tsx" opens at "/?testPage=<name>".
 import type { ComponentType } from 'react';
 import { installDeviceHooks } from './device_hooks';
+import { exposeForTests } from './expose';
+import { installNativeHost } from './native_host';
 
-declare global {
-  interface Window {
-    __velmoraTest?: Record<string, unknown>;
-  }
-}
+// Pages may take the hook from here as well as from ./expose.
+export { exposeForTests };
 
 window.__velmoraTest = window.__velmoraTest ?? {};
 
@@ -26,6 +25,7 @@ export async function testPageFromUrl(): Promise<ComponentType | null> {
 /** The hooks every test build carries: the app-wide state object, to raise the blocker and the like. */
 export function installTestHooks(): void {
   installDeviceHooks();
+  installNativeHost();
   void import('@/di/app_component_base').then(({ AppComponentBase }) => {
     exposeForTests('appComponentBase', AppComponentBase.getInstance());
   });
@@ -71,9 +71,4 @@ export function installTestHooks(): void {
         ),
     });
   });
-}
-
-/** Lets a test reach an app object by name, e.g. window.__velmoraTest.appComponentBase. */
-export function exposeForTests(name: string, value: unknown): void {
-  window.__velmoraTest![name] = value;
 }

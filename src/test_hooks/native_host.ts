@@ -2,10 +2,13 @@
 //   await window.__velmoraTest.nativeHost.callApp('com.qarn.velmora_hrms_v2/HRMS', 'onTokenReceive', 'token')
 //   window.__velmoraTest.nativeHost.appCalls      (every call the app made, oldest first)
 //   window.__velmoraTest.nativeHost.fail(channel, method, code)   (the host answers with an error)
-import { exposeForTests } from './install';
-import { PlatformException, type StandInHost } from '@/platform/method_channel';
+import { createBrowserHost, PlatformException, setNativeHost } from '@/platform/method_channel';
+import { exposeForTests } from './expose';
 
-export function exposeNativeHost(host: StandInHost): void {
+/** Hands the app the browser's stand-in host, and lets the tests play it. */
+export function installNativeHost(): void {
+  const host = createBrowserHost();
+  setNativeHost(host);
   exposeForTests('nativeHost', {
     callApp: (channel: string, method: string, args?: unknown) => host.callApp(channel, method, args),
     hasAppHandler: (channel: string) => host.hasAppHandler(channel),

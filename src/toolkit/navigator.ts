@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
 import { BrowserHistorySync } from './browser_history';
-import { SystemNavigator } from './system_navigator';
 
 /** Builds the page of a route; called once, when the route is pushed. */
 export type RouteBuilder = () => ReactNode;
@@ -218,11 +219,14 @@ export class NavigatorController {
     }
   }
 
-  /** @internal Leaves the app through the browser history (see `SystemNavigator`). */
-  leaveApp(): boolean {
-    if (!this.history) return false;
-    this.history.leave();
-    return true;
+  /** @internal Leaves the app, as `SystemNavigator.pop` tells. */
+  leaveApp(): void {
+    if (Capacitor.isNativePlatform()) {
+      void App.exitApp();
+      return;
+    }
+    if (this.history) this.history.leave();
+    else window.history.back();
   }
 
   // ---- internals ----
@@ -239,7 +243,7 @@ export class NavigatorController {
     if (!(await this.allowsPop(top))) return false;
     if (this.top() !== top) return false; // the stack changed while the handlers ran
     if (this.canPop()) return this.remove(top, undefined);
-    SystemNavigator.pop();
+    this.leaveApp();
     return false;
   }
 

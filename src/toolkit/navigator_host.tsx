@@ -1,4 +1,5 @@
 import { memo, useMemo, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { AppBar } from './app_bar';
 import { Navigator, type RouteBuilder, type RouteEntry } from './navigator';
 import { RouteContext, type RouteInfo } from './route_context';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -112,7 +113,7 @@ const RouteLayer = memo(function RouteLayer({
         aria-hidden={hidden || undefined}
         inert={inert}
       >
-        <PageErrorBoundary wholePage>{element}</PageErrorBoundary>
+        <PageErrorBoundary wholePageAppBar={<AppBar />}>{element}</PageErrorBoundary>
       </div>
     </RouteFrame>
   );

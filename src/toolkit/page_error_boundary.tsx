@@ -1,5 +1,4 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppBar } from './app_bar';
 import { Navigator } from './navigator';
 import { toolkitTexts } from './toolkit_texts';
 
@@ -10,9 +9,9 @@ interface Props {
   onError?: (error: Error, info: ErrorInfo) => void;
   /**
    * The message takes the whole page (a page that failed to draw, or whose code could not be
-   * fetched): it brings its own app bar, with the back arrow on a page that can go back.
+   * fetched), under this app bar, whose back arrow goes back on a page that can.
    */
-  wholePage?: boolean;
+  wholePageAppBar?: ReactNode;
 }
 
 interface BoundaryState {
@@ -45,17 +44,17 @@ export class PageErrorBoundary extends Component<Props, BoundaryState> {
           {texts.tryAgain}
         </button>
         {/* A whole page goes back by its app bar's arrow. */}
-        {!this.props.wholePage && Navigator.canPop() && (
+        {this.props.wholePageAppBar === undefined && Navigator.canPop() && (
           <button type="button" className="vt-button" onClick={() => void Navigator.maybePop()}>
             {texts.back}
           </button>
         )}
       </div>
     );
-    if (!this.props.wholePage) return message;
+    if (this.props.wholePageAppBar === undefined) return message;
     return (
       <div className="vt-page-error-page">
-        <AppBar />
+        {this.props.wholePageAppBar}
         {message}
       </div>
     );

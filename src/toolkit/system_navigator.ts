@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
 import { Navigator } from './navigator';
 
 /** The app as a whole, as the operating system sees it. */
@@ -9,10 +7,6 @@ export const SystemNavigator = {
    * app's first history entry (when there is nothing to go back to, the app stays as it is).
    */
   pop(): void {
-    if (Capacitor.isNativePlatform()) {
-      void App.exitApp();
-      return;
-    }
-    if (!Navigator.leaveApp()) window.history.back();
+    Navigator.leaveApp();
   },
 };

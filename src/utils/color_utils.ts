@@ -11,7 +11,7 @@ import {
   isODDay,
   isPresentDay,
   isWeekOff,
-} from '@/comon/functions';
+} from '@/comon/day_status';
 
 /** A colour as a 32-bit ARGB number, 0xAARRGGBB. */
 export type Argb = number;

@@ -7,7 +7,7 @@ import { AppConfig, APP_CONFIG } from '@/app_config/app_config';
 import { MyApp } from '@/my_app';
 import { Navigator } from '@/toolkit';
 import { screenRoute, type ScreenName } from '@/utils/screen_registry';
-import { exposeForTests } from '../install';
+import { exposeForTests } from '../expose';
 import { seed } from './dashboard_seed';
 
 const FORMS: readonly ScreenName[] = ['LeaveApplication', 'OnDutyApplication', 'COffApplication', 'MissPunchApplication', 'LcEgApplication'];

@@ -8,7 +8,7 @@ import { PojoDP } from '@/model/dp_radio_model';
 import { loadTextAsset } from '@/platform/assets';
 import { NavigatorHost } from '@/toolkit';
 import { Calendar, CalendarBloc, type CalendarHandle } from '@/ui/widgets/calendar/calendar';
-import { exposeForTests } from '../install';
+import { exposeForTests } from '../expose';
 
 // The month view of the attendance calendar against the demo service, for a signed-in user given
 // in the address: "?testPage=calendar_month&emp=VH2001&role=HOD".

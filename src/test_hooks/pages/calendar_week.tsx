@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ThemeVars } from '@/comon/theme';
 import { Calendar, type CalendarHandle } from '@/ui/widgets/calendar/calendar';
-import { exposeForTests } from '../install';
+import { exposeForTests } from '../expose';
 import { SeededPage } from './calendar_month';
 
 // The dashboard's week strip of the attendance calendar against the demo service.

@@ -15,7 +15,7 @@ import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
 import { dashboardRoute, loginRoute, setScreenLoader } from '@/utils/screen_registry';
 import { StringUtils } from '@/utils/string_utils';
-import { exposeForTests } from '../install';
+import { exposeForTests } from '../expose';
 
 function HolidayTestPage() {
   return (

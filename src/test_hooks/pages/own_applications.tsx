@@ -11,7 +11,7 @@ import { ApplicationApprovalBloc } from '@/ui/screen/applications/application_st
 import { OwnApplicationList } from '@/ui/screen/applications/application_status_approval/own_application_list';
 import { TourFlag } from '@/tour_guide/tour_flags';
 import { ListUtils } from '@/utils/list_utils';
-import { exposeForTests } from '../install';
+import { exposeForTests } from '../expose';
 import { useSignedInPage } from '../signed_in_page';
 
 class OwnListState extends State<{ type: string }> {

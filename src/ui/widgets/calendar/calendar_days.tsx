@@ -11,18 +11,10 @@ import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import type { CalendarDetailPanel } from './calendar_bloc';
 import { CalendarTile } from './calendar_tile';
-import type { CalendarState } from './calendar_state';
+import type { AutoSelectCandidate, CalendarViewState } from './calendar_view_state';
 
 // The parts both views share: the day tiles, the grid, the weekday header and the list under the
 // calendar.
-
-/** A strip tile that may be selected by itself once the frame is drawn. */
-export interface AutoSelectCandidate {
-  day: Date;
-  attendance: PojoAttn;
-  teamDay: PodoCalendar | null;
-  index: number;
-}
 
 const DARK = ColorUtils.greyColorShade5;
 
@@ -31,7 +23,7 @@ function dayKey(day: Date): string {
 }
 
 export function configureDateStyle(
-  state: CalendarState,
+  state: CalendarViewState,
   day: Date,
   attendance: PojoAttn | undefined,
   teamDay: PodoCalendar | undefined,
@@ -54,7 +46,7 @@ export function configureDateStyle(
 
 /** The tiles of the shown days, with the strip tiles that ask for the automatic selection. */
 export function calendarBuilder(
-  state: CalendarState,
+  state: CalendarViewState,
   records: readonly (PojoAttn | PodoCalendar)[],
   isTeam: boolean,
 ): { tiles: ReactElement[]; candidates: AutoSelectCandidate[] } {
@@ -115,7 +107,7 @@ export function calendarBuilder(
  * out as their cells (`display: contents`), so the seven columns stay one layout grid; the
  * caller puts them and the weekday row inside one element of role grid.
  */
-export function myListView(state: CalendarState, records: readonly (PojoAttn | PodoCalendar)[], isTeam: boolean): ReactElement | null {
+export function myListView(state: CalendarViewState, records: readonly (PojoAttn | PodoCalendar)[], isTeam: boolean): ReactElement | null {
   if (!records.length) return null;
   const { tiles, candidates } = calendarBuilder(state, records, isTeam);
   state.autoSelectCandidates = candidates;

@@ -3,28 +3,11 @@ import { State } from '@/toolkit';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoDP } from '@/model/dp_radio_model';
 import { CalendarBloc, type TileOffset } from './calendar_bloc';
-import type { AutoSelectCandidate } from './calendar_days';
+import type { AutoSelectCandidate, CalendarProps, CalendarViewState } from './calendar_view_state';
 import { fullCalendar, nameAndIconRow } from './month_view';
 import { nameAndIconRowForWeek, weekCalendar } from './week_strip';
 
-/** The fields a host sets on the calendar. */
-export interface CalendarProps {
-  /** Told the new date on week moves, picks and resets. */
-  dateSelectionCallback?: ((date: Date) => void) | null;
-  /** Told the shown range. */
-  selectedRangeCallback?: ((first: Date, last: Date) => void) | null;
-  /** The signed-in user's role code; "HOD" and "RPTTO" get the My/Team switch. */
-  roleType?: string | null;
-  /** True for the dashboard's week strip, false for the month view. */
-  isWeekView: boolean;
-  /** Told the new mode when the My/Team switch changes. */
-  teamSwitchCallback?: ((isTeam: boolean) => void) | null;
-  /**
-   * False when the host's own pull-to-refresh surrounds the calendar: a pull is then the host's alone.
-   * The week strip has none of its own unless asked: its host, the dashboard, refreshes it.
-   */
-  pullToRefresh?: boolean;
-}
+export type { CalendarProps } from './calendar_view_state';
 
 /** What a host reaches through its handle on the calendar. */
 export interface CalendarHandle {
@@ -38,7 +21,7 @@ export interface CalendarHandle {
   changeAppType(type: PojoDP): void;
 }
 
-export class CalendarState extends State<CalendarProps> {
+export class CalendarState extends State<CalendarProps> implements CalendarViewState {
   bloc!: CalendarBloc;
   /** The laid-out day tiles of the last build, by their index in the shown days. */
   tileElements: (HTMLDivElement | null)[] = [];

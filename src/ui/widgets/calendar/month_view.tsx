@@ -10,7 +10,7 @@ import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { calendarHeaderBuilder, detailPanelView, myListView } from './calendar_days';
 import { ArrowIcon } from './arrow_icon';
-import type { CalendarState } from './calendar_state';
+import type { CalendarViewState } from './calendar_view_state';
 
 // The month view: the header with the month caption, the month buttons and the My/Team switch,
 // then the card with the weekday header, the days and the legend, and the selected day's list.
@@ -64,7 +64,7 @@ function monthButton(label: string, direction: 'back' | 'forward', greyed: boole
   );
 }
 
-export function nameAndIconRow(state: CalendarState): ReactElement {
+export function nameAndIconRow(state: CalendarViewState): ReactElement {
   const bloc = state.bloc;
   bloc.computeMonthButtons();
   const role = state.widget.roleType;
@@ -179,7 +179,7 @@ export function monthGridMaxWidth(height: number): number {
   return 7 * side + 6 * 4;
 }
 
-export function fullCalendar(state: CalendarState): ReactElement {
+export function fullCalendar(state: CalendarViewState): ReactElement {
   const bloc = state.bloc;
   const height = 7 * (SizeConfig.calTextSize + 24) + 52;
   const gridWidth = monthGridMaxWidth(height);

@@ -11,7 +11,7 @@ import { screenRoute } from '@/utils/screen_registry';
 import { StringUtils } from '@/utils/string_utils';
 import { ArrowIcon } from './arrow_icon';
 import { calendarHeaderBuilder, detailPanelView, myListView } from './calendar_days';
-import type { CalendarState } from './calendar_state';
+import type { CalendarViewState } from './calendar_view_state';
 import { whenOnline } from './month_view';
 
 // The dashboard's week strip: one week of the user's own attendance, with a bubble over the
@@ -37,7 +37,7 @@ const plainButton: CSSProperties = {
   alignItems: 'center',
 };
 
-export function nameAndIconRowForWeek(state: CalendarState): ReactElement {
+export function nameAndIconRowForWeek(state: CalendarViewState): ReactElement {
   const bloc = state.bloc;
   const caption: CSSProperties = { color: DARK, fontWeight: 700, fontSize: SizeConfig.dashCalMonthSize };
   const arrow = (label: string, direction: 'back' | 'forward', onTap: () => void, blocked = false) => (
@@ -91,7 +91,7 @@ export function nameAndIconRowForWeek(state: CalendarState): ReactElement {
   );
 }
 
-function bubbleColour(state: CalendarState): string {
+function bubbleColour(state: CalendarViewState): string {
   const record = state.bloc.selectedAttendance;
   if (!record) return 'rgba(0, 0, 0, 0.26)';
   const status = record.Remark ?? '';
@@ -100,7 +100,7 @@ function bubbleColour(state: CalendarState): string {
   return argbToCss(colours.getAttendanceCalender(status));
 }
 
-function bubble(state: CalendarState, ratio: number): ReactElement | null {
+function bubble(state: CalendarViewState, ratio: number): ReactElement | null {
   const bloc = state.bloc;
   if (bloc.bubbleOpacity !== 1 || bloc.isLoading) return null;
   return (
@@ -155,7 +155,7 @@ function bubble(state: CalendarState, ratio: number): ReactElement | null {
   );
 }
 
-export function weekCalendar(state: CalendarState): ReactElement {
+export function weekCalendar(state: CalendarViewState): ReactElement {
   const bloc = state.bloc;
   const ratio = state.headerRatio;
   state.autoSelectCandidates = [];
