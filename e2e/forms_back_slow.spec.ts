@@ -1,6 +1,6 @@
 // A form closed by back while its post is slow: the list or the dashboard it came from must show
 // the new application once the service has answered, and the post goes out once.
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { addDays, mondayTwoWeeksAhead, openFromMenu, pickDate, signedIn, snackBar } from './app_forms_helpers';
 
@@ -109,22 +109,22 @@ const cases: FormCase[] = [
   },
 ];
 
-/** The own list's count of pending applications, as its header shows it. */
-async function pendingCount(page: Page): Promise<number> {
+/** The own list's count of pending applications: that of its first reply, once its header shows it. */
+async function pendingCount(page: Page, listed: Promise<Response>): Promise<number> {
+  const total = Number(((await (await listed).json()) as { TotalCount?: string }).TotalCount ?? 0);
   const header = page.getByRole('heading', { name: /Application\(s\)$/ });
-  await expect(header).toHaveText(/^(\d+ Pending|No) Application\(s\)$/);
-  const m = /^(\d+)/.exec(await header.innerText());
-  return m ? Number(m[1]) : 0;
+  await expect(header).toHaveText(total > 0 ? `${total} Pending Application(s)` : 'No Application(s)');
+  return total;
 }
 
 for (const c of cases) {
   test(`${c.form}: opened from its list, back at once while its post is slow; the list shows it after the reply`, async ({ page, demo }) => {
     await signedIn(page, 'emp01', TOURS);
+    // Counted from the list's own reply: till then its header says it has none.
+    const listed = page.waitForResponse((r) => r.url().includes('/GetApplicationStatusDetails?'));
     await openFromMenu(page, 'Applications', c.entry);
     await expect(page.getByRole('heading', { name: c.list, exact: true })).toBeVisible();
-    // The list's own loading has ended before counting.
-    await page.waitForLoadState('networkidle');
-    const before = await pendingCount(page);
+    const before = await pendingCount(page, listed);
     await page.getByRole('button', { name: c.list, exact: true }).click();
     await expect(page.getByRole('heading', { name: c.form, exact: true }).first()).toBeVisible();
     await c.fill(page);
@@ -145,7 +145,10 @@ for (const c of cases) {
   });
 }
 
-/** The dashboard's count of the own pending applications, as its recent section's header shows it. */
+/**
+ * The dashboard's count of the own pending applications, as its recent section's header shows it
+ * once the list has arrived.
+ */
 async function recentCount(page: Page): Promise<number> {
   const header = page.getByRole('region', { name: 'Recent Applications' }).getByRole('heading');
   await expect(header).toHaveText(/^Recent Applications \(\d+\)$/);
@@ -195,7 +198,6 @@ for (const c of dashboardCases) {
     demo,
   }) => {
     await signedIn(page, 'emp01', TOURS);
-    await page.waitForLoadState('networkidle');
     const before = await recentCount(page);
     await c.open(page);
     await expect(page.getByRole('heading', { name: c.form.form, exact: true }).first()).toBeVisible();
