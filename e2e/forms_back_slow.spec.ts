@@ -1,6 +1,6 @@
-// A form opened from its list and closed by back while its post is slow: the list it came from
-// must show the new application once the service has answered, and the post goes out once.
-import type { Page } from '@playwright/test';
+// A form closed by back while its post is slow: the list or the dashboard it came from must show
+// the new application once the service has answered, and the post goes out once.
+import type { Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { addDays, mondayTwoWeeksAhead, openFromMenu, pickDate, signedIn, snackBar } from './app_forms_helpers';
 
@@ -109,22 +109,22 @@ const cases: FormCase[] = [
   },
 ];
 
-/** The own list's count of pending applications, as its header shows it. */
-async function pendingCount(page: Page): Promise<number> {
+/** The own list's count of pending applications: that of its first reply, once its header shows it. */
+async function pendingCount(page: Page, listed: Promise<Response>): Promise<number> {
+  const total = Number(((await (await listed).json()) as { TotalCount?: string }).TotalCount ?? 0);
   const header = page.getByRole('heading', { name: /Application\(s\)$/ });
-  await expect(header).toHaveText(/^(\d+ Pending|No) Application\(s\)$/);
-  const m = /^(\d+)/.exec(await header.innerText());
-  return m ? Number(m[1]) : 0;
+  await expect(header).toHaveText(total > 0 ? `${total} Pending Application(s)` : 'No Application(s)');
+  return total;
 }
 
 for (const c of cases) {
   test(`${c.form}: opened from its list, back at once while its post is slow; the list shows it after the reply`, async ({ page, demo }) => {
     await signedIn(page, 'emp01', TOURS);
+    // Counted from the list's own reply: till then its header says it has none.
+    const listed = page.waitForResponse((r) => r.url().includes('/GetApplicationStatusDetails?'));
     await openFromMenu(page, 'Applications', c.entry);
     await expect(page.getByRole('heading', { name: c.list, exact: true })).toBeVisible();
-    // The list's own loading has ended before counting.
-    await page.waitForLoadState('networkidle');
-    const before = await pendingCount(page);
+    const before = await pendingCount(page, listed);
     await page.getByRole('button', { name: c.list, exact: true }).click();
     await expect(page.getByRole('heading', { name: c.form, exact: true }).first()).toBeVisible();
     await c.fill(page);
@@ -142,5 +142,79 @@ for (const c of cases) {
     await page.waitForTimeout(500);
     expect(await demo.requests(c.post)).toHaveLength(1);
     await page.screenshot({ path: `test-results/forms-back-slow-${c.post}.png` });
+  });
+}
+
+/**
+ * The dashboard's count of the own pending applications, as its recent section's header shows it
+ * once the list has arrived.
+ */
+async function recentCount(page: Page): Promise<number> {
+  const header = page.getByRole('region', { name: 'Recent Applications' }).getByRole('heading');
+  await expect(header).toHaveText(/^Recent Applications \(\d+\)$/);
+  return Number(/\((\d+)\)/.exec(await header.innerText())![1]);
+}
+
+const tile = (page: Page, name: string) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name, exact: true });
+const formOf = (post: string) => cases.find((c) => c.post === post)!;
+
+interface DashboardCase {
+  way: string;
+  form: FormCase;
+  /** Opens the form from the dashboard. */
+  open: (page: Page) => Promise<void>;
+  /** Back presses from the form to the dashboard. */
+  backs: number;
+}
+
+const dashboardCases: DashboardCase[] = [
+  {
+    way: 'its tile',
+    form: formOf('PostLeaveApplication'),
+    open: (page) => tile(page, 'Apply Leave').click(),
+    backs: 1,
+  },
+  {
+    way: 'the side menu',
+    form: formOf('PostOnDutyApplication'),
+    open: (page) => openFromMenu(page, 'Applications', 'Apply On Duty'),
+    backs: 1,
+  },
+  {
+    way: 'the list of a tile',
+    form: formOf('PostCOffApplication'),
+    open: async (page) => {
+      await tile(page, 'C-Off Request').click();
+      await page.getByRole('button', { name: 'C-Off Applications', exact: true }).click();
+    },
+    // The form, then the list.
+    backs: 2,
+  },
+];
+
+for (const c of dashboardCases) {
+  test(`${c.form.form} opened from the dashboard by ${c.way}, back at once while its post is slow; the dashboard shows it after the reply`, async ({
+    page,
+    demo,
+  }) => {
+    await signedIn(page, 'emp01', TOURS);
+    const before = await recentCount(page);
+    await c.open(page);
+    await expect(page.getByRole('heading', { name: c.form.form, exact: true }).first()).toBeVisible();
+    await c.form.fill(page);
+    await demo.fail(c.form.post, { mode: 'delay', delayMs: 2000 });
+    await demo.clearRequests();
+    await page.getByRole('button', { name: c.form.submit, exact: true }).click();
+    await page.evaluate((n) => {
+      for (let i = 0; i < n; i++) history.back();
+    }, c.backs);
+    await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible();
+
+    await expect(snackBar(page)).toContainText(/submitted for approval\./, { timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: `Recent Applications (${before + 1})` })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await demo.requests(c.form.post)).toHaveLength(1);
+    await page.screenshot({ path: `test-results/forms-back-slow-dashboard-${c.form.post}.png` });
   });
 }

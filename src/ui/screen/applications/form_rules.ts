@@ -109,6 +109,16 @@ export function applicationPostsAnswered(): Promise<boolean> | null {
 }
 
 /**
+ * A page that reloads when a page opened from it returns: back may have closed a form there
+ * while its post was on its way, and the service lists the new application only once it has
+ * answered. So the page reloads once more then, when a post made an application and `stillOpen`
+ * says the page is still there to show it.
+ */
+export async function reloadAfterApplicationPosts(stillOpen: () => boolean, reload: () => void): Promise<void> {
+  if ((await applicationPostsAnswered()) && stillOpen()) reload();
+}
+
+/**
  * Sends a form's post and reads its reply as every form does: "Flag" true is a success (the
  * form resets, then the success dialog); any other reply shows its message in a snack bar; a
  * failed request shows its text in a snack bar. Resolves once the reply has been read.

@@ -18,6 +18,7 @@ import {
 import type { MethodCall } from '@/platform/method_channel';
 import { ScaffoldKey } from '@/toolkit';
 import { TourFlag } from '@/tour_guide/tour_flags';
+import { reloadAfterApplicationPosts } from '@/ui/screen/applications/form_rules';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { buildApprovalBody, type ApprovalStatus } from './dashboard_approval_body';
@@ -390,6 +391,15 @@ export class DashboardBloc {
     void this.getPendingLeaveList();
     void this.getActionsData();
     void this.getNotificationCount(context);
+    // A form closed by back while its post was on its way: its application is listed only after
+    // the service's answer, so what applications change is asked again then.
+    void reloadAfterApplicationPosts(
+      () => !this.disposed,
+      () => {
+        void this.getPendingLeaveList();
+        void this.getNotificationCount(context);
+      },
+    );
     // The list stays until the reload's reply replaces it, so a failed reload keeps what was shown.
     try {
       this.showEditHeader = await this.prefs.getIsFirstCustomizeDashVisible();

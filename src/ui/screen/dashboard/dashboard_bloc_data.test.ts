@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomActions, parseJsonMap, PojoPendingList, toJsonText } from '@/model';
+import { CustomActions, parseJsonMap, PojoPendingList, toJsonText, type JsonMap } from '@/model';
+import { ScaffoldKey } from '@/toolkit';
 import { DashboardHarness } from './dashboard_bloc_harness';
+// After the harness, which loads the app-wide state first: the service client and that state
+// import each other, and the forms' rules reach the service client.
+import { postForm } from '@/ui/screen/applications/form_rules';
 import { DashboardTileSeeding } from './dashboard_tile_seeding';
 
 let h: DashboardHarness;
@@ -145,6 +149,32 @@ describe('refresh and pull-to-refresh', () => {
     expect(h.bloc.showEditHeader).toBe(false);
     expect(calendar.resetToToday).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { reply: { Flag: true, Message: 'Submitted' } as JsonMap | 'fail', left: false, again: 1 },
+    { reply: { Flag: false, Message: 'Overlaps' }, left: false, again: 0 },
+    { reply: 'fail', left: false, again: 0 },
+    { reply: { Flag: true, Message: 'Submitted' }, left: true, again: 0 },
+  ] as const)(
+    'a return while a form post is on its way: $reply, dashboard left $left, $again more reload(s) after the answer',
+    async ({ reply, left, again }) => {
+      let answer: () => void = () => {};
+      const sent = new Promise<JsonMap>((resolve, reject) => {
+        answer = () => (reply === 'fail' ? reject(new TypeError('no reply')) : resolve(reply));
+      });
+      // The form's page has already closed: the reply is told in a snack bar.
+      const posted = postForm(() => sent, { scaffoldKey: new ScaffoldKey(), page: -1, onSuccess: vi.fn(), onReply: vi.fn() });
+      await h.bloc.refresh(h.context);
+      await h.settle();
+      const reloads = () => [h.calls('GetApplicationDataGeneral').length, h.calls('GetDashboardNotification').length];
+      expect(reloads()).toEqual([1, 1]);
+      if (left) h.bloc.dispose();
+      answer();
+      await posted;
+      await h.settle();
+      expect(reloads()).toEqual([1 + again, 1 + again]);
+    },
+  );
 
   it('the full list reloads the dashboard when it is closed, and not when it could not open', async () => {
     await h.bloc.navigateToPendingApp(h.context);

@@ -13,7 +13,7 @@ import { getButton } from '@/ui/dialog_box/pending_app_dialogbox';
 import { showRejectDialogBox } from '@/ui/dialog_box/reject_dialogbox';
 import { showStatusDialogBox } from '@/ui/dialog_box/status_dialogbox';
 import { BulkSheetHeader } from '@/ui/screen/applications/bulk_sheet_header';
-import { applicationPostsAnswered } from '@/ui/screen/applications/form_rules';
+import { reloadAfterApplicationPosts } from '@/ui/screen/applications/form_rules';
 import { openListFilter } from '@/ui/screen/applications/list_filter';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
@@ -96,9 +96,10 @@ export class ApplicationApprovalScreenState extends State<ApplicationApprovalScr
     if (!route) return;
     await Navigator.push(route.builder);
     this.bloc.resetAndReload();
-    // Back may have closed the form while its post was on its way: the service lists the new
-    // application only once it has answered, so the own list is asked again then.
-    if ((await applicationPostsAnswered()) && this.mounted && !this.bloc.isTeamMode) this.bloc.reload();
+    await reloadAfterApplicationPosts(
+      () => this.mounted && !this.bloc.isTeamMode,
+      () => this.bloc.reload(),
+    );
   }
 
   reject(row: PojoMapItems['data']): void {
