@@ -1,10 +1,8 @@
 // The floors of the app, read from the bottom up: a file imports only from its own floor or a lower
-// one, and never in a circle (lazy imports count too). `npm run lint` holds these rules; what is
-// still to be mended is listed in .dependency-cruiser-known-violations.json, and nothing else may
-// break them.
+// one, and never in a circle (lazy imports count too). `npm run lint` holds these rules.
 //   1 toolkit/ model/ app_config/   2 platform/   3 database/ services/ repository/   4 di/
 //   5 comon/ utils/ provider_model/   6 components/ tour_guide/
-//   7 ui/, then my_app, first_page, start_up, main (and test_hooks/, test builds only)
+//   7 ui/, then my_app, first_page, screen_table, start_up, main (and test_hooks/, test builds only)
 
 const APP = '^src/';
 const FLOOR_1 = '^src/(toolkit|model|app_config)/';
@@ -14,7 +12,7 @@ const FLOOR_4 = '^src/di/';
 const FLOOR_5 = '^src/(comon|utils|provider_model)/';
 const FLOOR_6 = '^src/(components|tour_guide)/';
 const FLOOR_7 = '^src/ui/';
-const TOP = ['^src/(my_app|first_page|start_up|main)\\.tsx?$', '^src/test_hooks/'];
+const TOP = ['^src/(my_app|first_page|screen_table|start_up|main)\\.tsx?$', '^src/test_hooks/'];
 // Tests and their helpers set the app up from outside, so they may reach any floor.
 const TESTS = ['\\.test\\.(tsx?|mjs)$', '/testing/', '^src/test_setup\\.ts$'];
 

@@ -174,8 +174,16 @@ test('switch, expansion tiles and the poll chart', async ({ page, demo }) => {
   const sw = page.getByRole('switch', { name: 'Team' });
   await sw.click();
   await expect(sw).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: /What is a C-Off/ }).click();
+  const tile = page.getByRole('button', { name: /What is a C-Off/ });
+  await tile.click();
   await expect(page.getByText('An answer that explains it')).toBeVisible();
+  // Open, the tile's header icons wear the theme's secondary colour in full.
+  const tint = () =>
+    tile.evaluate((el) => {
+      const secondary = getComputedStyle(document.documentElement).getPropertyValue('--color-secondary').trim();
+      return getComputedStyle(el).getPropertyValue('--expansion-icon-color').includes(`${secondary} 100%`);
+    });
+  await expect.poll(tint).toBe(true);
   await expect(page.getByText('Yes: 60%')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/widgets-misc.png' });

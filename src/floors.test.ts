@@ -57,17 +57,25 @@ describe('the floors', () => {
     ['the records reaching for the toolkit', 'src/model/json.ts', 'src/toolkit/index.ts', ['bottom-floor-stands-alone']],
     ['the app-wide state reaching for a helper', 'src/di/app_component_base.ts', 'src/utils/string_utils.ts', ['di-below-helpers']],
     ['a helper reaching for a screen', 'src/utils/screen_registry.tsx', 'src/ui/screen/login/login.tsx', ['helpers-below-components']],
-    ['a card reaching for a widget', 'src/components/menu_list_page.tsx', 'src/ui/widgets/custom_drawer.tsx', ['components-below-screens']],
+    ['a card reaching for a widget', 'src/components/team_member_strip.tsx', 'src/ui/widgets/custom_drawer.tsx', ['components-below-screens']],
     ['a screen reaching for start-up', 'src/ui/screen/login/login.tsx', 'src/start_up.ts', ['screens-below-start-up']],
+    ['a screen reaching for the page table', 'src/ui/widgets/custom_app_bar.tsx', 'src/screen_table.ts', ['screens-below-start-up']],
+    ['the page list reaching for the page table', 'src/utils/screen_registry.tsx', 'src/screen_table.ts', ['helpers-below-components']],
     ['the root reaching for a test hook', 'src/my_app.tsx', 'src/test_hooks/install.ts', ['test-hooks-from-main-only']],
     ['the toolkit within itself', 'src/toolkit/app_bar.tsx', 'src/toolkit/scaffold.tsx', []],
     ['the app-wide state building the services', 'src/di/api_interface.ts', 'src/services/get_api_services.ts', []],
     ['start-up handing the toast to the services', 'src/comon/common_toast.tsx', 'src/services/service_toast.ts', []],
-    ['a screen using a card', 'src/ui/screen/login/login.tsx', 'src/components/menu_list_page.tsx', []],
+    ['a screen using a card', 'src/ui/screen/holiday/holiday_list.tsx', 'src/components/holiday_list_row.tsx', []],
+    ['a card using a toolkit widget', 'src/components/numbered_expansion_card.tsx', 'src/toolkit/expansion_tile.tsx', []],
+    ['start-up handing the page table to the page list', 'src/start_up.ts', 'src/screen_table.ts', []],
     ['the entry point loading the test hooks', 'src/main.tsx', 'src/test_hooks/install.ts', []],
     ['a test arranging the app from outside', 'src/services/api_client.test.ts', 'src/comon/common_toast.tsx', []],
   ])('%s: %s -> %s breaks %j', async (_name, from, to, rules) => {
     expect(await brokenRules({ [from]: { to: [to] } })).toEqual(rules);
+  });
+
+  it('the page table loads the screens lazily from the top floor', async () => {
+    expect(await brokenRules({ 'src/screen_table.ts': { lazy: true, to: ['src/ui/screen/login/login.tsx'] } })).toEqual([]);
   });
 
   it('a lazy import counts as any other', async () => {

@@ -3,10 +3,9 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@/comon/fonts';
 import { AppConfig, APP_CONFIG } from '@/app_config/app_config';
-import { connectServiceToast } from '@/comon/common_toast';
 import { AppComponentBase } from '@/di/app_component_base';
 import { MyApp } from '@/my_app';
-import { openDatabaseAfterSplash, prepareFirstPage, START_DELAY_END_MARK } from '@/start_up';
+import { connectApp, openDatabaseAfterSplash, prepareFirstPage, START_DELAY_END_MARK } from '@/start_up';
 import { prefetchAllScreens } from '@/utils/screen_prefetch';
 
 // The fixed wait before the first frame: index.html shows the static splash meanwhile,
@@ -29,7 +28,7 @@ function render(container: HTMLElement, Page: ComponentType): void {
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
-  connectServiceToast();
+  connectApp();
   if (import.meta.env.MODE === 'test') {
     // Test builds only: a page that shows one widget replaces the app, without the wait.
     const { testPageFromUrl, installTestHooks } = await import('./test_hooks/install');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/di/app_localizations';
 import type { SharedPreference } from '@/di/shared_preference';
 import { setTextAssetLoader } from '@/platform/assets';
@@ -43,5 +43,15 @@ describe('the fixed wait', () => {
     });
     await expect(prepareFirstPage(preferences(false, 'en'))).resolves.toBeUndefined();
     expect(AppLocalizations.instance.hasTexts).toBe(false);
+  });
+});
+
+describe('connecting the app', () => {
+  it('hands the page list every page of the app table', async () => {
+    vi.resetModules();
+    const [registry, { connectApp }] = await Promise.all([import('@/utils/screen_registry'), import('./start_up')]);
+    expect(registry.SCREEN_NAMES.filter((name) => registry.isScreenBuilt(name))).toEqual([]);
+    connectApp();
+    expect(registry.SCREEN_NAMES.filter((name) => !registry.isScreenBuilt(name))).toEqual([]);
   });
 });

@@ -2,12 +2,14 @@
 // texts of the stored language are fetched and the local database starts opening, so the first
 // page shows in the first frame after the wait.
 import { APP_CONFIG } from '@/app_config/app_config';
+import { connectServiceToast } from '@/comon/common_toast';
 import { assetUrl } from '@/comon/svg_icon';
 import { DataBaseHelper } from '@/database/data_base_helper';
 import { AppLocalizations } from '@/di/app_localizations';
 import { SharedPreference } from '@/di/shared_preference';
 import { signInImages } from '@/ui/screen/login/sign_in_assets';
-import { preloadScreen } from '@/utils/screen_registry';
+import { preloadScreen, setScreenTable } from '@/utils/screen_registry';
+import { SCREEN_TABLE } from './screen_table';
 
 /** The performance mark set when the fixed wait ends (read by the start-up benchmark). */
 export const START_DELAY_END_MARK = 'velmora:start-delay-end';
@@ -22,6 +24,12 @@ function warmImages(paths: readonly string[]): void {
     image.src = assetUrl(path);
     warmedImages.push(image);
   }
+}
+
+/** Hands the lower floors what they reach only through start-up: the service toast and the pages. */
+export function connectApp(): void {
+  connectServiceToast();
+  setScreenTable(SCREEN_TABLE);
 }
 
 /**

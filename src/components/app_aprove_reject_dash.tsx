@@ -3,7 +3,7 @@ import { CustomNetworkImage } from '@/comon/network_image';
 import { SvgIcon } from '@/comon/svg_icon';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoPendingList } from '@/model';
-import { Dismissible, type DismissDirection } from '@/ui/widgets/dismissible';
+import { Dismissible, type DismissDirection } from '@/toolkit';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';

@@ -11,7 +11,7 @@ import type { TextEditingController } from '@/toolkit';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
-import { ReasonField } from '@/ui/widgets/reason_field';
+import { ReasonField } from '@/comon/reason_field';
 
 /** The width of the mark around a marked card; unmarked cards keep it, transparent. */
 export const MARK_WIDTH = 4;

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { cardDecoration } from '@/comon/decorations';
 import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
-import { ExpansionTile, type ExpansionTileState } from '@/ui/widgets/expansion_tile';
+import { ExpansionTile, type ExpansionTileState } from '@/toolkit';
 
 /** The handle of one row's tile, kept by position so a row keeps its open state across reloads. */
 export type TileKey = RefObject<ExpansionTileState | null>;

@@ -5,7 +5,7 @@ import { CommonTextStyles } from '@/comon/common_text_styles';
 import { boxShadow } from '@/comon/decorations';
 import { CustomNetworkImage } from '@/comon/network_image';
 import { SizeConfig } from '@/di/size_config';
-import { CustomScrollBehavior } from '@/ui/widgets/custom_scroll_behavior';
+import { CustomScrollBehavior } from '@/toolkit';
 import { StringUtils } from '@/utils/string_utils';
 
 // The strip of team-member photos above a manager's attendance and check-in lists: the selected

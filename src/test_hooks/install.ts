@@ -6,9 +6,6 @@ import { installDeviceHooks } from './device_hooks';
 import { exposeForTests } from './expose';
 import { installNativeHost } from './native_host';
 
-// Pages may take the hook from here as well as from ./expose.
-export { exposeForTests };
-
 window.__velmoraTest = window.__velmoraTest ?? {};
 
 const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');

@@ -83,3 +83,19 @@ export { type PickerTheme } from './pickers/picker_frame';
 export { DropdownField, type DropdownFieldProps } from './dropdown_field';
 export { PagedList, PAGE_SIZE, pageCountOf, type PageReply, type PagedListOptions } from './paged_list';
 export { useLongPress, LONG_PRESS_MS, type LongPressHandlers, type LongPressOptions } from './long_press';
+
+export { AnimationController, type AnimationStatus } from './animation_controller';
+export { useAnimationController } from './use_animation_controller';
+export { Curves, cubicBezier, interval, type Curve } from './curves';
+export { PointerVelocity } from './pointer_velocity';
+export { Dismissible, DismissDirection, type DismissibleProps } from './dismissible';
+export {
+  ExpansionTile,
+  ADD_REMOVE_ICON_SIZE,
+  DEFAULT_HEADER_HEIGHT,
+  EXPANSION_DURATION_MS,
+  type ExpansionTileProps,
+  type ExpansionTileState,
+} from './expansion_tile';
+export { CustomScrollBehavior } from './custom_scroll_behavior';
+export { AddIcon, RemoveIcon, CloseIcon, SwipeLeftIcon, SwipeRightIcon } from './widget_icons';

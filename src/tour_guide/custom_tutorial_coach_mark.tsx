@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator, type RouteEntry } from '@/toolkit';
-import { SwipeLeftIcon, SwipeRightIcon } from '@/ui/widgets/widget_icons';
+import { Navigator, SwipeLeftIcon, SwipeRightIcon, type RouteEntry } from '@/toolkit';
 import { TourOverlay } from './tour_overlay';
 import type { ContentAlign, ShapeLightFocus, TargetContent, TargetFocus, TargetKey } from './tour_types';
 

@@ -2,9 +2,12 @@
 // code is loaded. The menu table, the settings table, the app bar and sign-out open pages only
 // through this list, so every page is its own chunk, fetched the first time it is shown.
 //
-// A page that is not built yet is `null` below. Its menu code opens the dashboard meanwhile, and
-// the callers that push it directly (the bell, the edit action) open nothing.
+// The loaders themselves are in `SCREEN_TABLE` (src/screen_table.ts), on the top floor beside
+// start-up, which hands them in with `setScreenTable`: the helpers that read this list sit below
+// the screens, so this file imports none of them.
 //
+// A page that is not built yet is `null` in that table. Its menu code opens the dashboard
+// meanwhile, and the callers that push it directly (the bell, the edit action) open nothing.
 // To add a page, replace its `null` with one line that imports the module and picks the component:
 //
 //     HolidayList: () => import('@/ui/screen/holiday/holiday_list').then((m) => m.HolidayList),
@@ -86,64 +89,70 @@ export type ScreenName = keyof ScreenProps;
 /** Loads a page's code and gives its component. */
 export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<ScreenProps[N]>>;
 
-type ScreenTable = { [N in ScreenName]: ScreenLoader<N> | null };
+/** Each page's loader, or `null` while the page is not built. */
+export type ScreenTable = { [N in ScreenName]: ScreenLoader<N> | null };
 
-const screens: ScreenTable = {
+/** Gives back the list it is handed; a page left out of it fails the type check. */
+function everyScreen<const T extends readonly ScreenName[]>(
+  names: T & ([Exclude<ScreenName, T[number]>] extends [never] ? unknown : { missing: Exclude<ScreenName, T[number]> }),
+): readonly ScreenName[] {
+  return names;
+}
+
+/** The names of every page, in the order the menus and the prefetch go through them. */
+export const SCREEN_NAMES = everyScreen([
   // Sign-in, dashboard and settings
-  Login: () => import('@/ui/screen/login/login').then((m) => m.Login),
-  ForgotPW: () => import('@/ui/screen/forgot_password/forgot_pw').then((m) => m.ForgotPW),
-  DashboardScreen: () => import('@/ui/screen/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
-  NotificationScreen: () => import('@/ui/screen/notification/notification_screen').then((m) => m.NotificationScreen),
-  SettingsPage: () => import('@/ui/screen/settings/settings_page').then((m) => m.SettingsPage),
-  ChangeTheme: () => import('@/ui/screen/settings/change_app_theme').then((m) => m.ChangeTheme),
-  ChangePassword: () => import('@/ui/screen/settings/change_password').then((m) => m.ChangePassword),
-  CustomizeDashboard: () => import('@/ui/screen/settings/customize_dashboard').then((m) => m.CustomizeDashboard),
-  AboutCompanyBranchScreen: () =>
-    import('@/ui/screen/settings/about_company_branch').then((m) => m.AboutCompanyBranchScreen),
-  ChangeLanguage: () => import('@/ui/screen/settings/change_language').then((m) => m.ChangeLanguage),
+  'Login',
+  'ForgotPW',
+  'DashboardScreen',
+  'NotificationScreen',
+  'SettingsPage',
+  'ChangeTheme',
+  'ChangePassword',
+  'CustomizeDashboard',
+  'AboutCompanyBranchScreen',
+  'ChangeLanguage',
   // Attendance and check-in
-  AttendanceScreen: () => import('@/ui/screen/attendance_screen/attendance_calendar').then((m) => m.AttendanceScreen),
-  AttendanceTableScreen: () => import('@/ui/screen/attendance_screen/attendance_table').then((m) => m.AttendanceTableScreen),
-  TimeSheetEntry: () => import('@/ui/screen/time_sheet/time_sheet_entry').then((m) => m.TimeSheetEntry),
-  TimeSheetReport: () => import('@/ui/screen/time_sheet/time_sheet_report').then((m) => m.TimeSheetReport),
-  CheckInOutStatus: () => import('@/ui/screen/check_in_out/check_in_out_status').then((m) => m.CheckInOutStatus),
-  CheckInOut: () => import('@/ui/screen/check_in_out/check_in_out').then((m) => m.CheckInOut),
-  DailyAttnScreen: () => import('@/ui/screen/attendance_screen/daily_attn_screen').then((m) => m.DailyAttnScreen),
-  PunchDetailsScreen: () => import('@/ui/screen/attendance_screen/punch_detail_screen').then((m) => m.PunchDetailsScreen),
-  EmpCheckInOutReportScreen: () => import('@/ui/screen/check_in_out/emp_check_in_out_status').then((m) => m.EmpCheckInOutReportScreen),
+  'AttendanceScreen',
+  'AttendanceTableScreen',
+  'TimeSheetEntry',
+  'TimeSheetReport',
+  'CheckInOutStatus',
+  'CheckInOut',
+  'DailyAttnScreen',
+  'PunchDetailsScreen',
+  'EmpCheckInOutReportScreen',
   // Applications and approvals
-  ApplicationApprovalScreen: () =>
-    import('@/ui/screen/applications/application_status_approval/application_approval_screen').then((m) => m.ApplicationApprovalScreen),
-  PendingApplicationScreen: () =>
-    import('@/ui/screen/applications/pending_application/pending_application_screen').then((m) => m.PendingApplicationScreen),
-  LeaveApplication: () => import('@/ui/screen/applications/leave_application/leave_application').then((m) => m.LeaveApplication),
-  OnDutyApplication: () => import('@/ui/screen/applications/od_application/od_application').then((m) => m.OnDutyApplication),
-  COffApplication: () => import('@/ui/screen/applications/c_off_application/c_off_application').then((m) => m.COffApplication),
-  MissPunchApplication: () =>
-    import('@/ui/screen/applications/miss_punch_application/miss_punch_application').then((m) => m.MissPunchApplication),
-  LcEgApplication: () => import('@/ui/screen/applications/lceg_list_application/lceg_list_application').then((m) => m.LcEgApplication),
+  'ApplicationApprovalScreen',
+  'PendingApplicationScreen',
+  'LeaveApplication',
+  'OnDutyApplication',
+  'COffApplication',
+  'MissPunchApplication',
+  'LcEgApplication',
   // Self-service and company information
-  ReportsScreen: () => import('@/ui/screen/reports/generate_reports/reports_screen').then((m) => m.ReportsScreen),
-  ReportsDetailScreen: () => import('@/ui/screen/reports/report_details/reports_detail_screen').then((m) => m.ReportsDetailScreen),
-  TeamMemberScreen: () => import('@/ui/screen/team_member/team_member_screen').then((m) => m.TeamMemberScreen),
-  Profile: () => import('@/ui/screen/profile/profile').then((m) => m.Profile),
-  EditProfile: () => import('@/ui/screen/edit_profile/edit_profile').then((m) => m.EditProfile),
-  PaySlipScreen: () => import('@/ui/screen/payslip/pay_slip_screen').then((m) => m.PaySlipScreen),
-  HolidayList: () => import('@/ui/screen/holiday/holiday_list').then((m) => m.HolidayList),
-  SuggestionScreen: () => import('@/ui/screen/company_insights/suggestion/suggestion_screen').then((m) => m.SuggestionScreen),
-  AwardScreen: () => import('@/ui/screen/company_insights/award_memo/award_screen').then((m) => m.AwardScreen),
-  FrequentlyAskedQuestion: () => import('@/ui/screen/faq/frequently_asked_question').then((m) => m.FrequentlyAskedQuestion),
-  EventScreen: () => import('@/ui/screen/company_insights/events/events').then((m) => m.EventScreen),
-  EventDetailScreen: () => import('@/ui/screen/company_insights/events/event_detail').then((m) => m.EventDetailScreen),
-  DocumentScreen: () => import('@/ui/screen/company_insights/document/document_screen').then((m) => m.DocumentScreen),
-  OpinionPollsScreen: () => import('@/ui/screen/company_insights/opinion_poll/opinion_polls_screen').then((m) => m.OpinionPollsScreen),
-  NewsLettersScreen: () => import('@/ui/screen/company_insights/news_letter/news_letters_screen').then((m) => m.NewsLettersScreen),
-  VacancyScreen: () => import('@/ui/screen/company_insights/vacancy/vacancy_screen').then((m) => m.VacancyScreen),
-  SalesOutStandingScreen: () => import('@/ui/screen/sales_outstanding/sales_out_standing_screen').then((m) => m.SalesOutStandingScreen),
-};
+  'ReportsScreen',
+  'ReportsDetailScreen',
+  'TeamMemberScreen',
+  'Profile',
+  'EditProfile',
+  'PaySlipScreen',
+  'HolidayList',
+  'SuggestionScreen',
+  'AwardScreen',
+  'FrequentlyAskedQuestion',
+  'EventScreen',
+  'EventDetailScreen',
+  'DocumentScreen',
+  'OpinionPollsScreen',
+  'NewsLettersScreen',
+  'VacancyScreen',
+  'SalesOutStandingScreen',
+]);
 
-/** The names of every page, in the order of the list above. */
-export const SCREEN_NAMES = Object.keys(screens) as ScreenName[];
+// Empty until start-up hands in the app's table (`setScreenTable`): this list is read by helpers
+// below the screens, so it names no screen module itself.
+const screens = Object.fromEntries(SCREEN_NAMES.map((name) => [name, null])) as ScreenTable;
 
 /** Whether a page's code is in the list yet. */
 export function isScreenBuilt(name: ScreenName): boolean {
@@ -152,13 +161,19 @@ export function isScreenBuilt(name: ScreenName): boolean {
 
 /**
  * Puts a loader in place of a page's entry, or `null` to take it out again. Unit tests and the
- * test build's pages stand pages in with it; the app itself only reads the list.
+ * test build's pages stand pages in with it; the app itself fills the list once, at start-up.
  */
 export function setScreenLoader<N extends ScreenName>(name: N, loader: ScreenLoader<N> | null): void {
   (screens as Record<ScreenName, unknown>)[name] = loader;
   lazyScreens.delete(name);
   loadingScreens.delete(name);
   loadedScreens.delete(name);
+}
+
+/** Puts every page's entry of `table` in place, each as `setScreenLoader` does. */
+export function setScreenTable(table: ScreenTable): void {
+  const put = <N extends ScreenName>(name: N) => setScreenLoader(name, table[name]);
+  for (const name of SCREEN_NAMES) put(name);
 }
 
 type AnyPage = ComponentType<Record<string, unknown>>;

@@ -5,7 +5,7 @@ import { PodoCheckInOutData, PodoProfileData, PojoCheckInOut, PojoEmpODInOut } f
 import { readList } from '@/model/json';
 import { loadTextAsset } from '@/platform/assets';
 import { NavigatorHost } from '@/toolkit';
-import { EmployeeCheckInOutItem } from '@/components/employee_check_in_out_item';
+import { EmployeeCheckInOutItem } from '@/ui/screen/check_in_out/employee_check_in_out_item';
 import { showODMapDialogBox } from '@/ui/dialog_box/od_map_dialogbox';
 import { groupPage } from '@/ui/screen/check_in_out/check_in_groups';
 import { DateFormatUtils } from '@/utils/date_format_utils';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dismissible, type DismissDirection } from '@/ui/widgets/dismissible';
+import { Dismissible, type DismissDirection } from '@/toolkit';
 
 const bg = (color: string, text: string, align: 'flex-start' | 'flex-end') => (
   <div style={{ height: '100%', background: color, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: align, padding: '0 20px', fontWeight: 700 }}>

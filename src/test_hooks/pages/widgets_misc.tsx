@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { CustomScrollBehavior } from '@/ui/widgets/custom_scroll_behavior';
+import { CustomScrollBehavior, ExpansionTile } from '@/toolkit';
 import { CustomSwitch } from '@/ui/widgets/custom_switch';
 import { DonutChart, DonutCount } from '@/ui/widgets/donut_chart';
-import { ExpansionTile } from '@/ui/widgets/expansion_tile';
 
 export default function WidgetsMiscPage() {
   const [team, setTeam] = useState(false);

@@ -8,14 +8,22 @@ import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
 import type { Children, Menu } from '@/model';
-import { Navigator, State, toolkitTexts, useScaffold, useStateObject, type ScaffoldState } from '@/toolkit';
+import {
+  CustomScrollBehavior,
+  ExpansionTile,
+  Navigator,
+  State,
+  toolkitTexts,
+  useScaffold,
+  useStateObject,
+  type ExpansionTileState,
+  type ScaffoldState,
+} from '@/toolkit';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { getDrawerItemWidget } from '@/utils/menu_navigation';
 import { showLogOutDialog } from '@/utils/sign_out';
 import { StringUtils } from '@/utils/string_utils';
-import { CustomScrollBehavior } from './custom_scroll_behavior';
 import { drawerAppConfig } from './custom_drawer_config';
-import { ExpansionTile, type ExpansionTileState } from './expansion_tile';
 import './custom_drawer.css';
 
 const HEADER_BG = '#edeff5';

@@ -10,7 +10,7 @@ import {
 import { ThemeVars } from '@/comon/theme';
 import { usePhotoLoad } from './photo_loader';
 import { CircularProgress, PhotoPageStrip } from './photo_pages';
-import { CloseIcon } from './widget_icons';
+import { CloseIcon } from '@/toolkit';
 import { MAX_SCALE, MIN_SCALE, clampPan, clampScale } from './zoom';
 
 /** What the viewer reads of an event: its photo list as received, each element read when shown. */

@@ -1,4 +1,4 @@
-import { AnimationController } from './animation_controller';
+import { AnimationController } from '@/toolkit';
 
 /** The gap's size while nothing has been lifted, and the margin added to a lifted item's height. */
 export const IDLE_DROP_AREA_EXTENT = 24;

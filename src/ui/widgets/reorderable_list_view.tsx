@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { Curves } from './curves';
+import { Curves } from '@/toolkit';
 import { ReorderState } from './reorder_state';
 
 export { applyReorder } from './reorder_state';

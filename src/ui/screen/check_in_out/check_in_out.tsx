@@ -7,13 +7,13 @@ import { SizeConfig } from '@/di/size_config';
 import type { PojoSiteInfo } from '@/model';
 import { subscribeAppState } from '@/platform/app_lifecycle';
 import { MapView } from '@/platform/map_view';
-import { EmployeeCheckInOutItem } from '@/components/employee_check_in_out_item';
 import { DropdownField, ListView, RefreshIndicator, Scaffold, Spinner, State, TextFormField, useStateObject, useStream } from '@/toolkit';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { CheckInOutBloc } from './check_in_out_bloc';
+import { EmployeeCheckInOutItem } from './employee_check_in_out_item';
 
 // The check-in screen: the map with the last fix, today's date, the site and remarks, the button
 // named after the next punch, and today's punches as day cards.

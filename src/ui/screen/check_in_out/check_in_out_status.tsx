@@ -3,16 +3,15 @@ import { getString } from '@/comon/functions';
 import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
-import { EmployeeCheckInOutItem } from '@/components/employee_check_in_out_item';
 import { MemberStripColumn, TeamMemberStrip } from '@/components/team_member_strip';
-import { ListView, Navigator, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
+import { AddIcon, ListView, Navigator, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
-import { AddIcon } from '@/ui/widgets/widget_icons';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { screenRoute } from '@/utils/screen_registry';
 import { StringUtils } from '@/utils/string_utils';
 import { CheckInOutStatusBloc } from './check_in_out_status_bloc';
+import { EmployeeCheckInOutItem } from './employee_check_in_out_item';
 
 export class CheckInOutStatusState extends State {
   bloc!: CheckInOutStatusBloc;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 import { HolidayListRow } from '@/components/holiday_list_row';
 import { assetUrl } from '@/comon/svg_icon';
-import { MenuListPage } from '@/components/menu_list_page';
+import { MenuListPage } from '@/ui/widgets/menu_list_page';
 import { SizeConfig } from '@/di/size_config';
 import type { PodoHolidays } from '@/model';
 import { ListView, State, useStateObject, useStream } from '@/toolkit';

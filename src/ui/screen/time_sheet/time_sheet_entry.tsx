@@ -7,7 +7,7 @@ import type { PojoDP, PojoFlag, PojoSelfActivityDP, PojoTimeSheet } from '@/mode
 import { DropdownField, Form, Scaffold, ScaffoldKey, State, useStateObject, useStream } from '@/toolkit';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
-import { ReasonField } from '@/ui/widgets/reason_field';
+import { ReasonField } from '@/comon/reason_field';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { DateFormatUtils } from '@/utils/date_format_utils';
 import { ListUtils } from '@/utils/list_utils';

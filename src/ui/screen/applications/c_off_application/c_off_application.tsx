@@ -10,7 +10,7 @@ import { DateFormatUtils } from '@/utils/date_format_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { FormCard, FormDateField, FormHeading, FormPage, StarLabel, SubmitAppButton } from '../form_parts';
 import { COffApplicationBloc } from './c_off_application_bloc';
-import { ReasonField } from '@/ui/widgets/reason_field';
+import { ReasonField } from '@/comon/reason_field';
 
 /** The tile behind the details' icons. */
 const TILE_BLUE = '#64b5f6';

@@ -14,7 +14,7 @@ import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { DetailText, FormCard, FormDateField, FormHeading, FormPage, StarLabel, SubmitAppButton } from '../form_parts';
 import { LeaveApplicationBloc } from './leave_application_bloc';
-import { ReasonField } from '@/ui/widgets/reason_field';
+import { ReasonField } from '@/comon/reason_field';
 
 /** The longest contact number the field takes. */
 const CONTACT_MAX_LENGTH = 12;

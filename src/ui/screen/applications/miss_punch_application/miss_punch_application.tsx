@@ -6,7 +6,7 @@ import { ListUtils } from '@/utils/list_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { FormCard, FormDateField, FormPage, FormTimeField, StarLabel, SubmitAppButton } from '../form_parts';
 import { MissPunchApplicationBloc } from './miss_punch_application_bloc';
-import { ReasonField } from '@/ui/widgets/reason_field';
+import { ReasonField } from '@/comon/reason_field';
 
 const sameItem = (a: DropDownList, b: DropDownList) => a.value === b.value;
 

@@ -8,7 +8,7 @@ import { ListUtils } from '@/utils/list_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { DetailText, FormCard, FormDateField, FormHeading, FormPage, StarLabel, SubmitAppButton } from '../form_parts';
 import { ODApplicationBloc } from './od_application_bloc';
-import { ReasonField } from '@/ui/widgets/reason_field';
+import { ReasonField } from '@/comon/reason_field';
 
 export class OnDutyApplicationState extends State {
   bloc!: ODApplicationBloc;

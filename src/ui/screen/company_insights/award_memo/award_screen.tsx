@@ -1,6 +1,6 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 import { AwardPunishItem } from '@/components/award_punishment_item';
-import { MenuListPage } from '@/components/menu_list_page';
+import { MenuListPage } from '@/ui/widgets/menu_list_page';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoAwardPunishment } from '@/model';

@@ -2,7 +2,7 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { cardDecoration } from '@/comon/decorations';
 import { getDocIcon, getString } from '@/comon/functions';
-import { MenuListPage } from '@/components/menu_list_page';
+import { MenuListPage } from '@/ui/widgets/menu_list_page';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoDocument } from '@/model';
 import { ListView, State, useStateObject, useStream } from '@/toolkit';

@@ -4,7 +4,7 @@ import { cardDecoration } from '@/comon/decorations';
 import { getString } from '@/comon/functions';
 import { assetUrl } from '@/comon/svg_icon';
 import { ThemeVars } from '@/comon/theme';
-import { MenuListPage } from '@/components/menu_list_page';
+import { MenuListPage } from '@/ui/widgets/menu_list_page';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoEvent } from '@/model';
 import { ListView, Navigator, State, useStateObject, useStream } from '@/toolkit';

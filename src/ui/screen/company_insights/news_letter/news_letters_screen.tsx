@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ReactElement } from 'react';
-import { MenuListPage } from '@/components/menu_list_page';
+import { MenuListPage } from '@/ui/widgets/menu_list_page';
 import { clampLines, NumberedExpansionCard, tileKeyAt } from '@/components/numbered_expansion_card';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { getString } from '@/comon/functions';

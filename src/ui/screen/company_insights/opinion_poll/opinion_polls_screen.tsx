@@ -2,7 +2,7 @@ import { useLayoutEffect, type ReactElement } from 'react';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { RadioMark } from '@/comon/common_widgets';
 import { btnDecoration, btnDisableDecoration, cardDecoration } from '@/comon/decorations';
-import { MenuListPage } from '@/components/menu_list_page';
+import { MenuListPage } from '@/ui/widgets/menu_list_page';
 import { SizeConfig } from '@/di/size_config';
 import type { PodoOpinionPollsOps, PojoRadioGp } from '@/model';
 import { ListView, State, useStateObject, useStream } from '@/toolkit';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ReactElement } from 'react';
-import { MenuListPage } from '@/components/menu_list_page';
+import { MenuListPage } from '@/ui/widgets/menu_list_page';
 import { VacancyItem } from '@/components/vacancy_item';
 import { SizeConfig } from '@/di/size_config';
 import type { PojoVacancy } from '@/model';

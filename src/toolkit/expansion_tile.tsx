@@ -1,5 +1,4 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ThemeVars } from '@/comon/theme';
 import { Curves } from './curves';
 import { useAnimationController } from './use_animation_controller';
 import { AddIcon, RemoveIcon } from './widget_icons';
@@ -91,7 +90,7 @@ export function ExpansionTile({
 
   const visible = fullHeight * heightFactor;
   const Icon = isExpanded ? RemoveIcon : AddIcon;
-  const headerIconColor = `color-mix(in srgb, ${ThemeVars.secondary} ${Math.round(heightFactor * 100)}%, ${UNSELECTED_ICON_COLOR})`;
+  const headerIconColor = `color-mix(in srgb, var(--vt-secondary) ${Math.round(heightFactor * 100)}%, ${UNSELECTED_ICON_COLOR})`;
 
   return (
     <div>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ThemeVars } from '@/comon/theme';
 import { RefreshIndicator, Scaffold, type ScaffoldKey } from '@/toolkit';
-import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
-import { CustomDrawer } from '@/ui/widgets/custom_drawer';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
+import { CustomAppBar } from './custom_app_bar';
+import { CustomDrawer } from './custom_drawer';
 
 export interface MenuListPageProps {
   scaffoldKey: ScaffoldKey;

@@ -3,6 +3,7 @@ import { CommonTextStyles } from '@/comon/common_text_styles';
 import { cardDecoration } from '@/comon/decorations';
 import { getString, getStringDefault } from '@/comon/functions';
 import { CustomNetworkImage } from '@/comon/network_image';
+import { recordPhotoLink, recordTimeText, tapOpensCheckIn } from '@/components/employee_check_in_out_texts';
 import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
 import { SizeConfig } from '@/di/size_config';
@@ -11,7 +12,6 @@ import { Navigator } from '@/toolkit';
 import { showODMapDialogBox } from '@/ui/dialog_box/od_map_dialogbox';
 import { screenRoute } from '@/utils/screen_registry';
 import { StringUtils } from '@/utils/string_utils';
-import { recordPhotoLink, recordTimeText, tapOpensCheckIn } from './employee_check_in_out_texts';
 
 // The card of one day's check-ins and check-outs, on the check-in screen and in the history.
 // Seeing a card's first row makes its site the one the check-in screen preselects next.

@@ -3,12 +3,12 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
+import { recordPhotoLink, recordTimeText, tapOpensCheckIn } from '@/components/employee_check_in_out_texts';
 import { SizeConfig } from '@/di/size_config';
 import { PodoProfileData, PojoEmpODInOut, PojoTeamMember, PojoTeamMemberSelect } from '@/model';
 import { infoContent } from '@/platform/map_view';
 import { coordinatesLine, placeOnOneLine } from '@/ui/dialog_box/od_map_texts';
 import { EmployeeCheckInOutItem } from './employee_check_in_out_item';
-import { recordPhotoLink, recordTimeText, tapOpensCheckIn } from './employee_check_in_out_texts';
 
 const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) as Record<string, string>;
 
