@@ -5,7 +5,7 @@ import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
 import { EmployeeCheckInOutItem } from '@/components/employee_check_in_out_item';
 import { MemberStripColumn, TeamMemberStrip } from '@/components/team_member_strip';
-import { ListView, Navigator, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
+import { floatingButtonInset, ListView, Navigator, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
 import { AddIcon } from '@/ui/widgets/widget_icons';
@@ -89,7 +89,7 @@ export function CheckInOutStatus() {
           >
               <ListView
                 items={groups}
-                padding="16px 0 0"
+                padding={`16px 0 ${floatingButtonInset}`}
                 label={StringUtils.titleOdCheckInoutStatus}
                 onEndReached={() => bloc.loadMore()}
                 itemBuilder={(group, i) => (
