@@ -79,3 +79,52 @@ test.describe('a floating button', () => {
     expect(snack.right).toBeLessThanOrEqual(390);
   });
 });
+
+test.describe('first-use tours', () => {
+  test('keep their text and FINISH inside the screen when the first card is taller than it', async ({ page, demo }) => {
+    const state = await demo.state<{ checkIns: Array<Record<string, unknown>> }>();
+    const d = today();
+    const day = `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+    await demo.setState({ checkIns: state.checkIns.map((c) => (c.empCd === 'VH1001' ? { ...c, date: day } : c)) });
+    await openPage(page, 'CIOS');
+    const overlay = page.getByTestId('tour-overlay');
+    await expect(page.getByTestId('tour-content')).toBeVisible();
+    await page.waitForTimeout(700);
+    const card = await box(page.getByRole('list', { name: 'Check In / Out Status' }).getByRole('listitem').first());
+    expect(card.height).toBeGreaterThan(844);
+    const finish = page.getByRole('button', { name: 'FINISH' });
+
+    for (const step of ['first card', '+ button']) {
+      const text = await box(page.getByTestId('tour-content'));
+      const skip = await box(finish);
+      for (const b of [text, skip]) {
+        expect(b.y, step).toBeGreaterThanOrEqual(0);
+        expect(b.bottom, step).toBeLessThanOrEqual(844);
+      }
+      // The text and FINISH never cover one another, and FINISH leaves the + button free to tap.
+      expect(text.bottom <= skip.y || skip.bottom <= text.y, step).toBe(true);
+      if (step === '+ button') {
+        const spot = await box(page.getByTestId('tour-spotlight'));
+        expect(skip.right <= spot.x || spot.right <= skip.x, step).toBe(true);
+      }
+      // Each is drawn over the dimming, or over a dimmed backing of its own.
+      for (const el of [page.getByTestId('tour-content'), finish]) {
+        const alpha = await el.evaluate((e) => {
+          const spot = document.querySelector('[data-testid="tour-spotlight"]')!.getBoundingClientRect();
+          const r = e.getBoundingClientRect();
+          const overSpot = r.left < spot.right && r.right > spot.left && r.top < spot.bottom && r.bottom > spot.top;
+          if (!overSpot) return 1;
+          // "rgba(r, g, b, a)", or "color(srgb r g b / a)" for a mixed colour; no alpha is opaque.
+          const colour = getComputedStyle(e).backgroundColor;
+          if (colour === 'transparent') return 0;
+          const alpha = /\/\s*([\d.]+)\)$/.exec(colour) ?? /rgba\([^)]*,\s*([\d.]+)\)$/.exec(colour);
+          return alpha ? Number(alpha[1]) : 1;
+        });
+        expect(alpha, step).toBeGreaterThanOrEqual(0.8);
+      }
+      await page.getByTestId('tour-spotlight').click({ position: { x: 20, y: 20 } });
+      await page.waitForTimeout(700);
+    }
+    await expect(overlay).toHaveCount(0);
+  });
+});
