@@ -128,3 +128,65 @@ test.describe('first-use tours', () => {
     await expect(overlay).toHaveCount(0);
   });
 });
+
+/** Whether a tap at the middle of the control reaches it. */
+async function tapReaches(control: Locator): Promise<boolean> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return r.height > 0 && r.bottom <= window.innerHeight && hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
+test.describe('a long name from the service', () => {
+  const names: Array<[string, string]> = [
+    ['300 characters in words', 'Aarav Mehta '.repeat(25).trim()],
+    ['300 characters without a blank', 'A'.repeat(300)],
+    ['100 KB', 'Aarav Mehta '.repeat(8534)],
+  ];
+  for (const [what, name] of names) {
+    test(`of ${what} leaves the side menu usable`, async ({ page, demo }) => {
+      const state = await demo.state<{ profiles: Array<Record<string, string>> }>();
+      const long = (p: Record<string, string>) => ({ ...p, EmpName: name, Designation: `Senior ${name}` });
+      await demo.setState({ profiles: state.profiles.map((p) => (p.EmpCode === 'VH1001' ? long(p) : p)) });
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true }).click();
+      const drawer = page.getByRole('dialog', { name: 'Open navigation menu' });
+      const panel = await box(drawer.locator('.cd-root'));
+      for (const text of [name.slice(0, 20), `Senior ${name.slice(0, 20)}`]) {
+        const line = drawer.locator('.cd-profile > div').filter({ hasText: text }).last();
+        const shown = await line.evaluate((e) => ({ lines: e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).fontSize) }));
+        expect(shown.lines, text.slice(0, 10)).toBeLessThan(2 * 1.4);
+        const b = await box(line);
+        expect(b.right).toBeLessThanOrEqual(panel.right);
+      }
+      const menu = drawer.getByRole('navigation');
+      for (const control of [
+        drawer.getByRole('button', { name: 'Profile', exact: true }),
+        drawer.getByRole('button', { name: 'Logout' }),
+        menu.getByRole('button', { name: 'My Profile' }),
+        menu.getByRole('button', { name: 'Settings' }),
+        drawer.getByRole('button', { name: 'FAQ' }),
+      ]) {
+        await control.scrollIntoViewIfNeeded();
+        expect(await tapReaches(control), (await control.textContent()) ?? '').toBe(true);
+      }
+      await menu.getByRole('button', { name: 'My Profile' }).click();
+      await expect(page.getByRole('table', { name: 'Profile' })).toBeVisible();
+    });
+  }
+
+  test('is cut at two lines in the award card header', async ({ page, demo }) => {
+    const state = await demo.state<{ profiles: Array<Record<string, string>> }>();
+    await demo.setState({ profiles: state.profiles.map((p) => (p.EmpCode === 'VH1001' ? { ...p, EmpName: 'A'.repeat(300) } : p)) });
+    await openPage(page, 'AW');
+    const card = page.locator('article').filter({ visible: true }).first();
+    const header = card.locator('header > span').first();
+    await expect(header).toContainText('VH1001 - AAAA');
+    // Its text stays inside its box, which stays inside the card.
+    expect(await header.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    expect((await box(header)).right).toBeLessThanOrEqual((await box(card)).right);
+    const h = await box(header);
+    expect(h.height / parseFloat(await header.evaluate((e) => getComputedStyle(e).fontSize))).toBeLessThan(2 * 1.4);
+  });
+});
