@@ -190,3 +190,32 @@ test.describe('a long name from the service', () => {
     expect(h.height / parseFloat(await header.evaluate((e) => getComputedStyle(e).fontSize))).toBeLessThan(2 * 1.4);
   });
 });
+
+test.describe('texts as the service and the language files give them', () => {
+  test('an invoice number stays on one line and whole in its card', async ({ page, demo }) => {
+    void demo;
+    await openPage(page, 'SO', 'dir01');
+    const list = page.getByRole('list', { name: 'Sales Outstanding' });
+    await expect(list.getByRole('listitem')).toHaveCount(10);
+    const numbers = list.getByText(/^INV\//);
+    await expect(numbers.first()).toBeVisible();
+    const shown = await numbers.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        const cell = e.parentElement!.getBoundingClientRect();
+        const line = parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.3;
+        return { text: e.textContent, oneLine: r.height <= line + 1, whole: e.scrollWidth <= e.clientWidth + 1 && r.right <= cell.right + 0.5 };
+      }),
+    );
+    expect(shown.length).toBe(10);
+    expect(shown.filter((s) => !s.oneLine || !s.whole)).toEqual([]);
+  });
+
+  test('an award row keeps both blanks after its colon', async ({ page, demo }) => {
+    void demo;
+    await openPage(page, 'AW');
+    const label = page.locator('article').filter({ visible: true }).first().locator('p > span').first();
+    await expect(label).toBeVisible();
+    expect(await label.evaluate((e) => (e as HTMLElement).innerText)).toBe('Division :  ');
+  });
+});

@@ -38,7 +38,8 @@ export function AwardPunishItem({ empCode, empName, item }: AwardPunishItemProps
       </header>
       {awardRows(item).map(([label, value]) => (
         <p key={label} style={{ margin: '8px 0 0', fontSize: size, color: '#3c3c3c' }}>
-          <span style={CommonTextStyles.dbGreyLabelStyle(size)}>{`${label} :  `}</span>
+          {/* Both blanks after the colon show: collapsing white space would draw one. */}
+          <span style={{ ...CommonTextStyles.dbGreyLabelStyle(size), whiteSpace: 'pre-wrap' }}>{`${label} :  `}</span>
           <span style={{ whiteSpace: 'pre-wrap' }}>{value}</span>
         </p>
       ))}

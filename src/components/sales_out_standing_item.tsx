@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { getVerticalDivider } from '@/comon/common_widgets';
 import { cardDecoration } from '@/comon/decorations';
@@ -18,11 +19,51 @@ export function invoiceDate(day: string | undefined): string {
 
 const rule = '0.5px solid #c1c1c1';
 
+/** Below this share of its size a value no longer shrinks; what still does not fit ends in an ellipsis. */
+const SMALLEST_SCALE = 0.6;
+
+/**
+ * A value kept on one line, as numbers and dates must be read: where its cell is narrower than the
+ * value, the value is drawn smaller until it fits.
+ */
+function OneLineValue({ text, style }: { text: string; style: CSSProperties }) {
+  const box = useRef<HTMLDivElement>(null);
+  const run = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const cell = box.current;
+    const line = run.current;
+    if (!cell || !line) return;
+    const fit = () => {
+      setScale((now) => {
+        const natural = line.offsetWidth / now;
+        if (natural <= 0 || cell.clientWidth <= 0) return now;
+        const next = Math.max(SMALLEST_SCALE, Math.min(1, Math.floor((cell.clientWidth / natural) * 100) / 100));
+        return Math.abs(next - now) < 0.01 ? now : next;
+      });
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(cell);
+    return () => observer.disconnect();
+  }, [text]);
+  const size = typeof style.fontSize === 'number' ? style.fontSize * scale : style.fontSize;
+  return (
+    <div
+      ref={box}
+      style={{ ...style, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
+      <span ref={run}>{text}</span>
+    </div>
+  );
+}
+
 function Cell({ label, value, flex }: { label: string; value: string; flex: number }) {
   return (
     <div style={{ flex: `${flex} 1 0`, minWidth: 0, padding: '0 8px' }}>
       <div style={CommonTextStyles.dbGreyLabelStyle(SizeConfig.cardTextSize)}>{label}</div>
-      <div style={{ ...CommonTextStyles.dyBoldStyle(SizeConfig.cardValueSize), marginTop: 2, overflowWrap: 'anywhere' }}>{value}</div>
+      <OneLineValue text={value} style={{ ...CommonTextStyles.dyBoldStyle(SizeConfig.cardValueSize), marginTop: 2 }} />
     </div>
   );
 }
