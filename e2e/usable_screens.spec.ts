@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { addDays, openedDirectly, pickDate, snackBar } from './app_forms_helpers';
+import { expectFingertipSized } from './hit_areas';
 import { signedIn } from './session_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -217,5 +218,41 @@ test.describe('texts as the service and the language files give them', () => {
     const label = page.locator('article').filter({ visible: true }).first().locator('p > span').first();
     await expect(label).toBeVisible();
     expect(await label.evaluate((e) => (e as HTMLElement).innerText)).toBe('Division :  ');
+  });
+});
+
+test.describe('small controls', () => {
+  test('the month calendar\'s switch, month buttons and days take a fingertip\'s tap', async ({ page, demo }) => {
+    void demo;
+    await page.goto('/?testPage=calendar_month&emp=VH2001&role=HOD');
+    const days = page.getByRole('grid', { name: 'Days' }).getByRole('button');
+    await expect(days.nth(20)).toBeVisible();
+    const previous = page.getByRole('button', { name: 'Previous month' });
+    const next = page.getByRole('button', { name: 'Next month' });
+    await expectFingertipSized({
+      'My/Team switch': page.getByRole('switch', { name: 'My / Team' }),
+      'previous month': [previous, next],
+      'next month': [next, previous],
+      'first day': days.nth(0),
+      'a day mid-month': days.nth(17),
+      'last day': days.last(),
+    });
+    // A tap just outside the drawn switch turns it.
+    const knob = await box(page.getByRole('switch'));
+    await page.mouse.click(knob.x + knob.width / 2, knob.y - 10);
+    await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('the password change page\'s eyes take a fingertip\'s tap', async ({ page, demo }) => {
+    void demo;
+    await signedIn(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true }).click();
+    await page.getByRole('dialog', { name: 'Open navigation menu' }).getByRole('navigation').getByRole('button', { name: 'Change Password' }).click();
+    const page1 = page.locator('.vt-route:not([aria-hidden])');
+    await expectFingertipSized({
+      'old password': page1.getByRole('button', { name: 'Old Password' }),
+      'new password': page1.getByRole('button', { name: 'New Password' }),
+      'confirm password': page1.getByRole('button', { name: 'Confirm Password' }),
+    });
   });
 });

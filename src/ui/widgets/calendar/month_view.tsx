@@ -45,6 +45,7 @@ function monthButton(label: string, direction: 'back' | 'forward', greyed: boole
   return (
     <button
       type="button"
+      className="vt-hit-area"
       aria-label={label}
       data-greyed={greyed}
       onClick={onTap}
