@@ -256,3 +256,22 @@ test.describe('small controls', () => {
     });
   });
 });
+
+test('a sign-out in one tab takes the other tab of the browser to the sign-in page', async ({ page, context, demo }) => {
+  void demo;
+  await signedIn(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Velmora HRMS' }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+
+  await expect(second.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 10_000 });
+  await expect(second.getByRole('heading', { name: /^Hello,/ })).toHaveCount(0);
+  // Back does not lead to the signed-out dashboard.
+  await second.goBack();
+  await expect(second.getByRole('heading', { name: /^Hello,/ })).toHaveCount(0);
+});
