@@ -1,5 +1,6 @@
 // Screens a user must be able to use whatever the data: nothing drawn over a control takes its
 // taps, overlays stay inside the screen, and small controls take a fingertip's tap.
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { addDays, openedDirectly, pickDate, snackBar } from './app_forms_helpers';
@@ -274,4 +275,76 @@ test('a sign-out in one tab takes the other tab of the browser to the sign-in pa
   // Back does not lead to the signed-out dashboard.
   await second.goBack();
   await expect(second.getByRole('heading', { name: /^Hello,/ })).toHaveCount(0);
+});
+
+test('in Gujarati every accessible name of the screens is a Gujarati text', async ({ page, demo }) => {
+  test.setTimeout(90_000);
+  void demo;
+  const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) as Record<string, string>;
+  const gu = JSON.parse(readFileSync('public/assets/languages/gu.json', 'utf8')) as Record<string, string>;
+  // The English texts that Gujarati says otherwise: a name that is one of them is English left over.
+  // (Names made of the service's data, and the few fixed English captions of the screens, are not.)
+  const english = new Set(Object.keys(en).filter((key) => gu[key] !== en[key]).map((key) => en[key]));
+  const withNumbers = [...english].filter((text) => text.includes('{')).map((text) => new RegExp(`^${text.replace(/\{\w+\}/g, '\\d+')}$`));
+  await page.goto('/?testPage=dashboard_seed&user=hod01');
+  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => localStorage.setItem('VelmoraHRMS.language_cd', JSON.stringify('gu')));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: /^Hello,/ })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: gu.txtOpenMenu })).toBeVisible();
+
+  const names = new Map<string, string>();
+  const collect = async (screen: string) => {
+    await page.waitForTimeout(1200);
+    const found = await page.evaluate(() => {
+      const out: string[] = [];
+      for (const el of document.querySelectorAll('[aria-label], [aria-description], img[alt]')) {
+        // Pages under the top one stay mounted, hidden.
+        if (el.closest('[aria-hidden="true"], [hidden], [inert]')) continue;
+        for (const attr of ['aria-label', 'alt']) {
+          const value = el.getAttribute(attr);
+          if (value) out.push(value);
+        }
+        // A description lists its parts ("Move up: Alt+↑, Move down: Alt+↓").
+        for (const part of (el.getAttribute('aria-description') ?? '').split(/[,:]/)) if (part.trim()) out.push(part.trim());
+      }
+      return out;
+    });
+    for (const name of found) if (!names.has(name)) names.set(name, screen);
+  };
+  const open = async (code: string) => {
+    await page.evaluate((c) => (window.__velmoraTest!.openMenuCode as (code: string) => Promise<void>)(c), code);
+  };
+  await collect('dashboard');
+  await page.getByRole('banner').filter({ visible: true }).getByRole('button').first().click();
+  await collect('drawer');
+  await page.keyboard.press('Escape');
+  // The dashboard's Edit link opens the layout of its tiles, a list that moves by keys too.
+  await page.getByRole('button', { name: gu.btnEdit, exact: true }).click();
+  await collect('tile layout');
+  await page.goBack();
+  for (const code of ['CIOS', 'AC', 'LAR', 'TM', 'EV']) {
+    await open(code);
+    await collect(code);
+    if (code === 'AC') {
+      await page.getByRole('switch').filter({ visible: true }).click();
+      await collect('AC team');
+    }
+    if (code === 'EV') {
+      // An event with photos, and its full-screen gallery.
+      await page.getByRole('list', { name: gu.titleEvent }).getByRole('listitem').nth(1).getByRole('button').click();
+      await expect(page.getByTestId('event-gallery')).toBeVisible();
+      await collect('event');
+      await page.getByTestId('event-gallery').click();
+      await collect('photo');
+      await page.goBack();
+      await page.goBack();
+    }
+    await page.goBack();
+  }
+  // "Photo 2" is the text of a key and a number.
+  const leftOver = [...names].filter(
+    ([name]) => english.has(name.replace(/\s*\d+$/, '').trim()) || withNumbers.some((template) => template.test(name)),
+  );
+  expect(leftOver).toEqual([]);
 });

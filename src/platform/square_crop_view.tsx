@@ -4,6 +4,7 @@ import { StringUtils } from '@/utils/string_utils';
 import { ThemeVars } from '@/comon/theme';
 import { Navigator } from '@/toolkit';
 import type { CropArea } from './picture';
+import { AccessibleNames } from '@/utils/accessible_names';
 
 // The full-screen crop view: a square frame over the picture, moved by dragging and zoomed by a
 // pinch, the wheel or the slider. OK pops with the area in the picture's pixels; Cancel and the
@@ -63,7 +64,7 @@ export function SquareCropView({ image }: { image: string }) {
           max={3}
           step={0.01}
           value={zoom}
-          aria-label="Zoom"
+          aria-label={AccessibleNames.txtZoom}
           onChange={(e) => setZoom(Number(e.target.value))}
           style={{ flex: 1, accentColor: '#fff' }}
         />
