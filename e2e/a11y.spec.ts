@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectFingertipSized } from './hit_areas';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -13,44 +14,6 @@ async function findings(page: Page): Promise<string[]> {
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-/**
- * The corners of the 44×44 square around a control's middle that a tap there would miss it at
- * (empty when the whole square reaches it). Where the square crosses the screen's edge, the
- * edge stands in for the corner: a finger cannot land beyond it.
- */
-async function missedCorners(control: Locator): Promise<string[]> {
-  await control.scrollIntoViewIfNeeded();
-  return control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const corners: Array<[string, number, number]> = [
-      ['top left', x - 21.5, y - 21.5],
-      ['top right', x + 21.5, y - 21.5],
-      ['bottom left', x - 21.5, y + 21.5],
-      ['bottom right', x + 21.5, y + 21.5],
-    ];
-    return corners
-      .filter(([, cx, cy]) => {
-        const hit = document.elementFromPoint(
-          Math.min(Math.max(cx, 0), window.innerWidth - 1),
-          Math.min(Math.max(cy, 0), window.innerHeight - 1),
-        );
-        return !hit || !(hit === el || el.contains(hit));
-      })
-      .map(([name]) => name);
-  });
-}
-
-async function expectFingertipSized(controls: Record<string, Locator>): Promise<void> {
-  const missed: Record<string, string[]> = {};
-  for (const [name, control] of Object.entries(controls)) {
-    const corners = await missedCorners(control.filter({ visible: true }).first());
-    if (corners.length) missed[name] = corners;
-  }
-  expect(missed).toEqual({});
 }
 
 async function signIn(page: Page): Promise<void> {

@@ -4,6 +4,7 @@ import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations, AppLocalizationsDelegate } from '@/di/app_localizations';
 import { DataBaseHelper } from '@/database/data_base_helper';
 import { preferenceHandle } from '@/di/preference_handle';
+import { watchSignOutElsewhere } from '@/di/signed_out_elsewhere';
 import type { PreferenceHandle } from '@/di/preference_handle';
 import { buildTheme, ThemeBloc, useDocumentTheme, type DemoTheme } from '@/comon/theme';
 import { CustomProgressDialog } from '@/comon/custom_progress';
@@ -47,6 +48,10 @@ export class MyAppState extends State<MyAppProps> {
     this.subscriptions.add(
       AppComponentBase.getInstance().languageChangeStream.subscribe((code) => this.changeLanguage(code)),
     );
+    // A sign-out in another tab of the browser cleared the stores this tab runs on: it follows to
+    // the sign-in page instead of staying on a page that can no longer load anything.
+    // The sign-out code is fetched only then, off the first page's path.
+    this.subscriptions.add(watchSignOutElsewhere(() => void import('@/utils/sign_out').then((m) => m.showSignInPage())));
   }
 
   override dispose(): void {

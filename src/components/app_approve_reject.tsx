@@ -4,6 +4,7 @@ import { SizeConfig } from '@/di/size_config';
 import type { PojoPendingLeaveData } from '@/model';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { DateFormatUtils } from '@/utils/date_format_utils';
+import { StringUtils } from '@/utils/string_utils';
 import { SwipeDecisionCard } from './app_aprove_reject_dash';
 import { dayOrRaw, halfDayLabel, lcegLabel } from './applied_leave_texts';
 import { realText } from './recent_application_texts';
@@ -89,7 +90,7 @@ export function AppApproveReject({ data, approve, onSwipe, index, type, isSelect
       </div>
       <div style={{ flex: '2 0 auto', display: 'flex', justifyContent: 'flex-end' }}>
         {t.label === null ? (
-          <SvgIcon src="assets/svg/location.svg" color={colour} size={SizeConfig.cardValueSize + 6} label="On duty" />
+          <SvgIcon src="assets/svg/location.svg" color={colour} size={SizeConfig.cardValueSize + 6} label={StringUtils.txtOnDutyDash} />
         ) : (
           <div style={{ ...clampLines(2), textAlign: 'end', fontWeight: 700, fontSize: SizeConfig.cardValueSize, color: colour }}>{t.label}</div>
         )}

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { CommonTextStyles } from '@/comon/common_text_styles';
 import { getVerticalDivider } from '@/comon/common_widgets';
 import { cardDecoration } from '@/comon/decorations';
@@ -18,11 +19,49 @@ export function invoiceDate(day: string | undefined): string {
 
 const rule = '0.5px solid #c1c1c1';
 
+/** Below this share of its size a value no longer shrinks. */
+const SMALLEST_SCALE = 0.6;
+
+/**
+ * A value kept on one line, as numbers and dates must be read: where its cell is narrower than the
+ * value, the value is drawn smaller until it fits, down to a share of its size; one that is still
+ * too wide ends in an ellipsis. The value's width is measured once; the cell's width then sets the
+ * size through a container unit, so a long list follows a change of width without watching every
+ * value, and only the rare value too wide for its cell is clipped (clipping every value of a long
+ * list slows its scrolling).
+ */
+function OneLineValue({ text, style }: { text: string; style: CSSProperties }) {
+  const box = useRef<HTMLDivElement>(null);
+  const run = useRef<HTMLSpanElement>(null);
+  const base = typeof style.fontSize === 'number' ? style.fontSize : null;
+  // The value's width per pixel of font size, and whether it is too wide even at its smallest.
+  const [fit, setFit] = useState({ widthPerPx: 0, tooWide: false });
+  useLayoutEffect(() => {
+    const cell = box.current;
+    const line = run.current;
+    if (!cell || !line || base === null) return;
+    const widthPerPx = line.offsetWidth / parseFloat(getComputedStyle(line).fontSize);
+    if (widthPerPx > 0) setFit({ widthPerPx, tooWide: widthPerPx * base * SMALLEST_SCALE > cell.clientWidth });
+  }, [text, base]);
+  const fontSize =
+    base !== null && fit.widthPerPx > 0
+      ? `clamp(${base * SMALLEST_SCALE}px, calc(100cqi / ${fit.widthPerPx.toFixed(3)}), ${base}px)`
+      : style.fontSize;
+  const clip: CSSProperties = fit.tooWide ? { overflow: 'hidden', textOverflow: 'ellipsis' } : {};
+  return (
+    <div ref={box} style={{ ...style, containerType: 'inline-size', whiteSpace: 'nowrap', ...clip }}>
+      <span ref={run} style={{ fontSize }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
 function Cell({ label, value, flex }: { label: string; value: string; flex: number }) {
   return (
     <div style={{ flex: `${flex} 1 0`, minWidth: 0, padding: '0 8px' }}>
       <div style={CommonTextStyles.dbGreyLabelStyle(SizeConfig.cardTextSize)}>{label}</div>
-      <div style={{ ...CommonTextStyles.dyBoldStyle(SizeConfig.cardValueSize), marginTop: 2, overflowWrap: 'anywhere' }}>{value}</div>
+      <OneLineValue text={value} style={{ ...CommonTextStyles.dyBoldStyle(SizeConfig.cardValueSize), marginTop: 2 }} />
     </div>
   );
 }

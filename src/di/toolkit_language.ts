@@ -30,6 +30,7 @@ export const TOOLKIT_TEXT_KEYS: Readonly<Record<Exclude<keyof ToolkitTexts, 'loc
   refreshing: 'txtRefreshing',
   pageError: 'messagePageError',
   tryAgain: 'btnTryAgain',
+  zoom: 'txtZoom',
 };
 
 /**

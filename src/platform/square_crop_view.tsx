@@ -70,7 +70,7 @@ export function SquareCropView({ image }: { image: string }) {
           max={3}
           step={0.01}
           value={zoom}
-          aria-label="Zoom"
+          aria-label={texts.zoom}
           onChange={(e) => setZoom(Number(e.target.value))}
           style={{ flex: 1, accentColor: '#fff' }}
         />

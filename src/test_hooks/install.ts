@@ -42,6 +42,11 @@ export function installTestHooks(): void {
     const [{ Navigator }, { getDrawerItemWidget }] = await Promise.all([import('@/toolkit'), import('@/utils/menu_navigation')]);
     void Navigator.push(getDrawerItemWidget(code).builder);
   });
+  // A snack bar over the page on top, as a page's bloc shows one.
+  exposeForTests('showSnackBar', async (content: string) => {
+    const { ScaffoldMessenger } = await import('@/toolkit');
+    ScaffoldMessenger.showSnackBar({ content });
+  });
   // Every text handed to the share sheet, in order; the device's share then runs as usual.
   void import('@/platform/share').then(({ setShareService, webShareService }) => {
     const texts: string[] = [];

@@ -42,6 +42,7 @@ export {
 export {
   Scaffold,
   ScaffoldKey,
+  floatingButtonInset,
   useScaffold,
   type BottomSheetHandle,
   type BottomSheetOptions,

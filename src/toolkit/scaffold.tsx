@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -12,7 +13,7 @@ import {
 import { Navigator } from './navigator';
 import { PageErrorBoundary } from './page_error_boundary';
 import { useRoute } from './route_context';
-import { ScaffoldMessenger, type SnackBarHandle, type SnackBarOptions } from './snack_bar';
+import { ScaffoldMessenger, type FrameFoot, type SnackBarHandle, type SnackBarOptions } from './snack_bar';
 import { toolkitTexts } from './toolkit_texts';
 
 /** An open sheet at the foot of a page frame; the page behind it stays usable. */
@@ -95,6 +96,19 @@ export class ScaffoldKey {
 
 const ScaffoldContext = createContext<ScaffoldState | null>(null);
 
+/** Room a floating button keeps clear below it: its slot's margin, and as much again above it. */
+const FAB_MARGIN = 16;
+/** Room left between a floating button and a snack bar that floats above it. */
+const SNACK_GAP = 8;
+
+/**
+ * The bottom padding a scroll view of a page frame's body needs so that its last row can be
+ * scrolled clear of the frame's floating button; 0 in a frame without one. Pass it in a list's
+ * `padding` (`padding={`16px 0 ${floatingButtonInset}`}`): the frame keeps it up to date with the
+ * button's size.
+ */
+export const floatingButtonInset = 'var(--vt-fab-inset, 0px)';
+
 /** The nearest enclosing page frame (for a menu button, say); null outside one. */
 export function useScaffold(): ScaffoldState | null {
   return useContext(ScaffoldContext);
@@ -135,6 +149,28 @@ export function Scaffold({
   const sheetRef = useRef<OpenSheet | null>(null);
   const route = useRoute();
   const hasDrawer = drawer != null;
+  const bodyRef = useRef<HTMLDivElement | null>(null);
+  const fabRef = useRef<HTMLDivElement | null>(null);
+  const bottomBarRef = useRef<HTMLDivElement | null>(null);
+  const hasFab = floatingActionButton != null;
+
+  // The body's lists read the room the floating button needs from a custom property, which
+  // follows the button's size without drawing the page again.
+  useLayoutEffect(() => {
+    const body = bodyRef.current;
+    const fab = fabRef.current;
+    if (!body) return;
+    if (!fab) {
+      body.style.removeProperty('--vt-fab-inset');
+      return;
+    }
+    const update = () => body.style.setProperty('--vt-fab-inset', `${fab.offsetHeight + 2 * FAB_MARGIN}px`);
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(fab);
+    return () => observer.disconnect();
+  }, [hasFab]);
 
   // Sheets live in this frame's state; the handles reach it through these stable functions.
   const sheets = useMemo(() => {
@@ -195,6 +231,27 @@ export function Scaffold({
     };
   }, [scaffoldKey, state]);
 
+  // A snack bar over this page sits above its bottom bar and floating button.
+  const routeKey = route?.route.key;
+  useLayoutEffect(() => {
+    const measure = (): FrameFoot => {
+      let inset = 0;
+      let floating = false;
+      const bar = bottomBarRef.current;
+      if (bar && bar.getClientRects().length > 0) inset = window.innerHeight - bar.getBoundingClientRect().top;
+      const fab = fabRef.current;
+      if (fab && fab.getClientRects().length > 0) {
+        const clear = window.innerHeight - fab.getBoundingClientRect().top + SNACK_GAP;
+        if (clear > inset) {
+          inset = clear;
+          floating = true;
+        }
+      }
+      return { inset: Math.max(0, Math.round(inset)), floating };
+    };
+    return ScaffoldMessenger.addFrame(routeKey ?? null, measure);
+  }, [routeKey]);
+
   useEffect(() => {
     onDrawerChanged?.(drawerOpen);
     // Only a change of the drawer is news; a new callback is not.
@@ -202,7 +259,6 @@ export function Scaffold({
   }, [drawerOpen]);
 
   // An open drawer is closed by back before the page is.
-  const routeKey = route?.route.key;
   useEffect(() => {
     if (!drawerOpen || routeKey === undefined) return;
     return Navigator.addLocalBack(routeKey, () => setDrawerOpen(false));
@@ -242,17 +298,25 @@ export function Scaffold({
     <ScaffoldContext.Provider value={state}>
       <div className="vt-scaffold" style={{ background: backgroundColor, ...style }}>
         {appBar}
-        <div className="vt-scaffold-body">
+        <div className="vt-scaffold-body" ref={bodyRef}>
           {/* A body that fails to draw shows the message under the page's own app bar. */}
           <PageErrorBoundary>{body}</PageErrorBoundary>
-          {floatingActionButton != null && <div className="vt-fab-slot">{floatingActionButton}</div>}
+          {hasFab && (
+            <div className="vt-fab-slot" ref={fabRef}>
+              {floatingActionButton}
+            </div>
+          )}
         </div>
         {sheet && (
           <div className="vt-bottom-sheet" role="region" aria-label={sheet.options.label}>
             {sheet.builder()}
           </div>
         )}
-        {bottomNavigationBar}
+        {bottomNavigationBar != null && (
+          <div className="vt-bottom-bar" ref={bottomBarRef}>
+            {bottomNavigationBar}
+          </div>
+        )}
         {hasDrawer && drawerOpen && (
           <>
             <div className="vt-drawer-scrim" aria-hidden="true" onClick={() => setDrawerOpen(false)} />

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigator } from './navigator';
 import { ZIndex } from './z_index';
 
@@ -42,6 +42,21 @@ function topPageKey(): number | null {
 let nextId = 1;
 
 /**
+ * What a page frame keeps at the foot of the screen: how far up from the screen's bottom its
+ * bottom bar and floating button reach, and whether a floating button is among them.
+ */
+export interface FrameFoot {
+  inset: number;
+  floating: boolean;
+}
+
+interface Frame {
+  /** The page the frame is drawn on (null: no navigator). */
+  page: number | null;
+  measure: () => FrameFoot;
+}
+
+/**
  * The app's snack bars: shown one at a time at the bottom of the screen, above the pages and
  * dialogs; one shown while another is up waits for its turn. A snack bar belongs to the page it
  * was shown on: when that page closes, its snack bars (showing or waiting) go with it.
@@ -51,6 +66,9 @@ export class ScaffoldMessengerController {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
   private followingPages = false;
+  private readonly frames = new Set<Frame>();
+  private framesVersion = 0;
+  private readonly frameListeners = new Set<() => void>();
 
   showSnackBar(options: SnackBarOptions): SnackBarHandle {
     let finish: (reason: SnackBarClosedReason) => void = () => undefined;
@@ -77,6 +95,46 @@ export class ScaffoldMessengerController {
     this.stopTimer();
     this.emit();
     for (const item of all) item.finish('clear');
+  }
+
+  /**
+   * @internal A page frame tells where its foot is, so that a snack bar shown over its page sits
+   * above its bottom bar and floating button instead of covering them.
+   */
+  addFrame(page: number | null, measure: () => FrameFoot): () => void {
+    const frame: Frame = { page, measure };
+    this.frames.add(frame);
+    this.framesChanged();
+    return () => {
+      this.frames.delete(frame);
+      this.framesChanged();
+    };
+  }
+
+  /** @internal The foot of the page on top: what a snack bar must stay above. */
+  foot(): FrameFoot {
+    const top = topPageKey();
+    let foot: FrameFoot = { inset: 0, floating: false };
+    for (const frame of this.frames) {
+      if (frame.page !== top) continue;
+      const next = frame.measure();
+      if (next.inset > foot.inset) foot = next;
+    }
+    return foot;
+  }
+
+  /** @internal */
+  subscribeFrames = (listener: () => void): (() => void) => {
+    this.frameListeners.add(listener);
+    return () => this.frameListeners.delete(listener);
+  };
+
+  /** @internal */
+  framesSnapshot = (): number => this.framesVersion;
+
+  private framesChanged(): void {
+    this.framesVersion += 1;
+    for (const listener of [...this.frameListeners]) listener();
   }
 
   /** @internal */
@@ -152,13 +210,46 @@ export function showSnackBar(options: SnackBarOptions): SnackBarHandle {
   return ScaffoldMessenger.showSnackBar(options);
 }
 
-/** Draws the current snack bar; `<NavigatorHost>` includes it. */
+/**
+ * Draws the current snack bar at the foot of the screen, or, over a page whose frame has a bottom
+ * bar or a floating button, just above them (floating, beside a floating button), so that they
+ * stay visible and keep their taps. `<NavigatorHost>` includes it.
+ */
 export function SnackBarHost() {
   const current = useSyncExternalStore(ScaffoldMessenger.subscribe, ScaffoldMessenger.current, ScaffoldMessenger.current);
+  const frames = useSyncExternalStore(ScaffoldMessenger.subscribeFrames, ScaffoldMessenger.framesSnapshot, ScaffoldMessenger.framesSnapshot);
+  const [foot, setFoot] = useState<FrameFoot>({ inset: 0, floating: false });
+  const showing = current !== null;
+  useLayoutEffect(() => {
+    if (!showing) return;
+    const measure = () =>
+      setFoot((before) => {
+        const now = ScaffoldMessenger.foot();
+        return now.inset === before.inset && now.floating === before.floating ? before : now;
+      });
+    measure();
+    window.addEventListener('resize', measure);
+    const stopFollowing = Navigator.subscribe(measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+      stopFollowing();
+    };
+  }, [showing, frames]);
+  const lifted = showing && foot.inset > 0;
+  const floating = lifted && foot.floating;
   return (
-    <div className="vt-snack-area" style={{ zIndex: ZIndex.snackBar }} role="status" aria-live="polite">
+    <div
+      className="vt-snack-area"
+      style={{ zIndex: ZIndex.snackBar, bottom: lifted ? foot.inset : undefined }}
+      role="status"
+      aria-live="polite"
+    >
       {current && (
-        <div key={current.id} className="vt-snack" style={{ background: current.options.backgroundColor }}>
+        <div
+          key={current.id}
+          className={floating ? 'vt-snack vt-snack-lifted vt-snack-floating' : lifted ? 'vt-snack vt-snack-lifted' : 'vt-snack'}
+          style={{ background: current.options.backgroundColor }}
+        >
           <div className="vt-snack-content">{current.options.content}</div>
           {current.options.action && (
             <button type="button" className="vt-snack-action" onClick={() => ScaffoldMessenger.pressAction(current.id)}>

@@ -34,6 +34,7 @@ export interface ToolkitTexts {
   refreshing: string;
   pageError: string;
   tryAgain: string;
+  zoom: string;
 }
 
 const english: ToolkitTexts = {
@@ -66,6 +67,7 @@ const english: ToolkitTexts = {
   refreshing: 'Refreshing',
   pageError: 'Something went wrong on this page.',
   tryAgain: 'Try again',
+  zoom: 'Zoom',
 };
 
 let current: ToolkitTexts = english;

@@ -31,6 +31,50 @@ function spotlightBox(step: TargetFocus, target: Box): Box {
   return { left: target.left + (target.width - d) / 2, top: target.top + (target.height - d) / 2, width: d, height: d };
 }
 
+/** The strip at the foot of the screen that "FINISH" keeps for itself. */
+const SKIP_STRIP = 72;
+/** "FINISH" sits this far from the screen's bottom and side edges. */
+const SKIP_BOTTOM = 24;
+const SKIP_SIDE = 16;
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height;
+}
+
+/**
+ * "FINISH" sits at the bottom right, or at the bottom left where the spotlight takes the bottom
+ * right (the + button of a list), so that it never hides the target to tap.
+ */
+export function skipSide(spot: Box, skip: { width: number; height: number }, screen: { width: number; height: number }): 'left' | 'right' {
+  const top = screen.height - SKIP_BOTTOM - skip.height;
+  const right: Box = { left: screen.width - SKIP_SIDE - skip.width, top, width: skip.width, height: skip.height };
+  const left: Box = { left: SKIP_SIDE, top, width: skip.width, height: skip.height };
+  return overlaps(spot, right) && !overlaps(spot, left) ? 'left' : 'right';
+}
+
+/**
+ * Where a content block goes: on its own side of the spotlight when it fits between the spotlight
+ * and the screen's edge (above "FINISH" at the foot), else on the other side, else over the
+ * spotlight, as low as it fits above "FINISH", on a dimmed backing so that it stays readable over
+ * a target that fills the screen. It never leaves the screen.
+ */
+export function placeContent(
+  align: 'top' | 'bottom',
+  height: number,
+  spot: Box,
+  screenHeight: number,
+): { style: CSSProperties; overTarget: boolean } {
+  const floor = screenHeight - SKIP_STRIP;
+  const above = Math.max(0, Math.min(spot.top, floor));
+  const below = Math.min(floor, Math.max(spot.top + spot.height, 0));
+  const sides = align === 'top' ? (['above', 'below'] as const) : (['below', 'above'] as const);
+  for (const side of sides) {
+    if (side === 'above' && height <= above) return { style: { bottom: screenHeight - above }, overTarget: false };
+    if (side === 'below' && height <= floor - below) return { style: { top: below }, overTarget: false };
+  }
+  return { style: { top: Math.max(0, floor - height), maxHeight: floor, overflow: 'hidden' }, overTarget: true };
+}
+
 const PULSE_CSS = `
 @keyframes velmora-tour-pulse {
   0%, 100% { transform: scale(1); opacity: 0.9; }
@@ -53,6 +97,11 @@ export function TourOverlay({ steps, onClose }: TourOverlayProps) {
   // The first spotlight grows out of its target's centre; later ones move from the previous target.
   const [entered, setEntered] = useState(false);
   const spotRef = useRef<HTMLDivElement | null>(null);
+  const contentRefs = useRef<Array<HTMLDivElement | null>>([]);
+  // The natural height of each content block of the step, measured before it is painted.
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  const skipRef = useRef<HTMLButtonElement | null>(null);
+  const [skipSize, setSkipSize] = useState({ width: 0, height: 0 });
   const closedRef = useRef(false);
   const step = steps[index];
 
@@ -96,6 +145,17 @@ export function TourOverlay({ steps, onClose }: TourOverlayProps) {
     if (target) spotRef.current?.focus({ preventScroll: true });
   }, [target, index]);
 
+  useLayoutEffect(() => {
+    if (!target) return;
+    const measured = contentRefs.current.slice(0, step?.contents.length ?? 0).map((el) => el?.scrollHeight ?? 0);
+    setHeights((before) => (before.length === measured.length && before.every((h, i) => h === measured[i]) ? before : measured));
+    const skip = skipRef.current;
+    if (skip) {
+      const size = { width: skip.offsetWidth, height: skip.offsetHeight };
+      setSkipSize((before) => (before.width === size.width && before.height === size.height ? before : size));
+    }
+  }, [target, step]);
+
   const next = () => {
     if (!step?.enableTargetTab) return;
     if (index + 1 >= steps.length) close();
@@ -104,6 +164,9 @@ export function TourOverlay({ steps, onClose }: TourOverlayProps) {
 
   const layer: CSSProperties = { position: 'fixed', inset: 0, zIndex: ZIndex.tour, fontFamily: ThemeVars.fontFamily };
   const shadow = `color-mix(in srgb, ${ThemeVars.primary} ${SHADOW_OPACITY * 100}%, transparent)`;
+  // Under white text over an undimmed target: darker than the dimming, so the target's own texts
+  // do not show through.
+  const backing = `color-mix(in srgb, ${ThemeVars.primary} 94%, transparent)`;
 
   if (!step || !target) {
     // Until the target is found the screen is already shielded from taps.
@@ -157,30 +220,40 @@ export function TourOverlay({ steps, onClose }: TourOverlayProps) {
         />
       </div>
       {step.contents.map((content, i) => {
-        const place: CSSProperties =
-          content.align === 'top'
-            ? { bottom: window.innerHeight - target.top }
-            : { top: target.top + target.height };
+        const { style: place, overTarget } = placeContent(content.align, heights[i] ?? 0, spot, window.innerHeight);
         return (
           <div
             key={`${index}-${i}`}
+            ref={(el) => void (contentRefs.current[i] = el)}
             data-testid="tour-content"
-            style={{ position: 'absolute', left: 0, right: 0, ...place, padding: content.padding, pointerEvents: 'none' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              ...place,
+              padding: content.padding,
+              boxSizing: 'border-box',
+              background: overTarget ? backing : undefined,
+              pointerEvents: 'none',
+            }}
           >
             {content.child}
           </div>
         );
       })}
       <button
+        ref={skipRef}
         type="button"
         onClick={close}
         style={{
           position: 'absolute',
-          right: 16,
-          bottom: 24,
+          [skipSide(spot, skipSize, { width: window.innerWidth, height: window.innerHeight })]: SKIP_SIDE,
+          bottom: SKIP_BOTTOM,
           padding: '10px 12px',
           border: 'none',
-          background: 'transparent',
+          borderRadius: 20,
+          // Its own backing keeps it readable over a spotlight that reaches the foot of the screen.
+          background: backing,
           color: '#ffffff',
           fontSize: 16,
           fontWeight: 700,

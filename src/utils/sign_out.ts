@@ -20,6 +20,14 @@ export async function clearSignedInState(): Promise<void> {
   const preferences = await AppComponentBase.getInstance().sharedPreference.initPreference();
   void preferences.clear().catch(() => false);
   void new DataBaseHelper().clearDb().catch(() => undefined);
+  showSignInPage();
+}
+
+/**
+ * The sign-in page with nothing below it, in royal blue and the stored language: what a tab shows
+ * once the preferences are cleared, by its own sign-out or by one in another tab.
+ */
+export function showSignInPage(): void {
   void Navigator.pushAndRemoveUntil(loginRoute().builder);
   // The localised name of royal blue is no theme code, so this is the default theme, royal blue.
   themeBloc.input.next(buildTheme(AppLocalizations.instance.text('themeClrRoyalBlue')));

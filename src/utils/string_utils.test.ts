@@ -3,6 +3,7 @@ import { AppLocalizations } from '@/di/app_localizations';
 import en from '../../public/assets/languages/en.json';
 import gu from '../../public/assets/languages/gu.json';
 import { TOOLKIT_TEXT_KEYS } from '@/di/toolkit_language';
+import { ACCESSIBLE_NAME_KEYS } from './accessible_names';
 import { KEYS_WITHOUT_ACCESSOR, StringUtils } from './string_utils';
 
 const languages: Record<string, Record<string, string>> = { en, gu };
@@ -11,9 +12,10 @@ const accessorNames = Object.entries(Object.getOwnPropertyDescriptors(StringUtil
   .filter(([, d]) => typeof d.get === 'function')
   .map(([name]) => name);
 const appKeys = [...accessorNames, ...KEYS_WITHOUT_ACCESSOR];
-// The files also carry the toolkit's own texts (picker buttons, accessible names, the page error).
+// The files also carry the toolkit's own texts (picker buttons, accessible names, the page error)
+// and the accessible names of the app's own controls.
 const toolkitKeys = Object.values(TOOLKIT_TEXT_KEYS).filter((key) => !appKeys.includes(key));
-const allKeys = [...new Set([...appKeys, ...toolkitKeys])].sort();
+const allKeys = [...new Set([...appKeys, ...toolkitKeys, ...ACCESSIBLE_NAME_KEYS])].sort();
 
 function read(name: string): string {
   return (StringUtils as unknown as Record<string, string>)[name];

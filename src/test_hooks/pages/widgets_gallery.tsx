@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { AppLocalizations } from '@/di/app_localizations';
+import { loadTextAsset } from '@/platform/assets';
 import { ImageDetailScreen } from '@/ui/widgets/image_detail_screen';
 
 const EVENT = {
@@ -8,6 +10,15 @@ const EVENT = {
 
 export default function WidgetsGalleryPage() {
   const [open, setOpen] = useState<{ gallery: boolean; index: number } | null>(null);
+  // The viewer's accessible names come from the English texts.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void loadTextAsset('assets/languages/en.json').then((text) => {
+      AppLocalizations.instance.setMap(JSON.parse(text) as Record<string, string>);
+      setReady(true);
+    });
+  }, []);
+  if (!ready) return null;
   return (
     <main style={{ fontFamily: 'Lato, system-ui, sans-serif', padding: 12 }}>
       <h1 style={{ fontSize: 18 }}>{EVENT.EventName}</h1>

@@ -10,6 +10,7 @@ import { screenRoute } from '@/utils/screen_registry';
 import { StringUtils } from '@/utils/string_utils';
 import { getNotificationWidget } from '@/utils/widget_utils';
 import { useDrawerEdgeSwipe } from './custom_drawer_swipe';
+import { AccessibleNames } from '@/utils/accessible_names';
 
 export interface CustomAppBarProps {
   title: string;
@@ -29,9 +30,6 @@ export const CUSTOM_APP_BAR_HEIGHT = 56;
 function pushIfBuilt(route: ReturnType<typeof screenRoute>): void {
   if (route) void Navigator.push(route.builder);
 }
-
-/** The filter action's accessible name; the language files have no text for it. */
-const FILTER_LABEL = 'Filter';
 
 /**
  * The title bar of the feature pages: the title centred, a back arrow when the page can go back,
@@ -77,7 +75,7 @@ export function CustomAppBar({ title, isNotification = false, isFilter = false, 
               <SvgIcon src="assets/svg/edit.svg" color="#ffffff" size={iconSize} />
             ))}
           {isFilter &&
-            button(FILTER_LABEL, () => onFilterTap?.(), (
+            button(AccessibleNames.txtFilter, () => onFilterTap?.(), (
               <SvgIcon src="assets/svg/filter.svg" color="#ffffff" size={iconSize} />
             ))}
           {isNotification && (

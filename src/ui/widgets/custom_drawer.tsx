@@ -1,6 +1,7 @@
 import { useLayoutEffect, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { Subject } from 'rxjs';
 import { getVerticalDivider } from '@/comon/common_widgets';
+import { clampLines } from '@/components/recent_applications';
 import { getDrawerIcons } from '@/comon/icon_tables';
 import { CustomNetworkImage } from '@/comon/network_image';
 import { assetUrl, SvgIcon } from '@/comon/svg_icon';
@@ -264,6 +265,8 @@ function buildChildren(state: CustomDrawerState, group: Menu, languageCd: string
     ));
 }
 
+const headerLine: CSSProperties = { ...clampLines(2), alignSelf: 'stretch', margin: '0 16px', textAlign: 'center' };
+
 function DrawerHeader({ state }: { state: CustomDrawerState }) {
   const app = AppComponentBase.getInstance();
   const config = drawerAppConfig();
@@ -342,12 +345,9 @@ function DrawerHeader({ state }: { state: CustomDrawerState }) {
           />
         </div>
         <div style={{ height: 8 }} />
-        <div style={{ color: NAVY, fontWeight: 700, fontSize: SizeConfig.drawerNameSize, textAlign: 'center' }}>
-          {profile.EmpName ?? ''}
-        </div>
-        <div style={{ color: '#8f8f8f', fontSize: SizeConfig.drawerDesSize, textAlign: 'center' }}>
-          {profile.Designation ?? ''}
-        </div>
+        {/* Two lines at most: a long name or designation from the service never pushes the links and the menu away. */}
+        <div style={{ ...headerLine, color: NAVY, fontWeight: 700, fontSize: SizeConfig.drawerNameSize }}>{profile.EmpName ?? ''}</div>
+        <div style={{ ...headerLine, color: '#8f8f8f', fontSize: SizeConfig.drawerDesSize }}>{profile.Designation ?? ''}</div>
         <div style={{ height: 16 }} />
         <div className="cd-links" style={{ height: SizeConfig.drawerHeaderRowHeight, margin: '0 32px 16px' }}>
           {links.flatMap((l, i) => (i === 0 ? [<span key={i}>{l}</span>] : [<span key={`d${i}`}>{getVerticalDivider()}</span>, <span key={i}>{l}</span>]))}

@@ -36,6 +36,7 @@ export function CustomSwitch({
     <button
       type="button"
       role="switch"
+      className="vt-hit-area"
       aria-checked={value}
       aria-label={label}
       onClick={() => onChanged(!value)}

@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../../public/assets/languages/en.json';
+import { AppLocalizations } from '@/di/app_localizations';
 import { ImageDetailScreen, eventImageLink } from './image_detail_screen';
 import { clampPan, clampScale } from './zoom';
 
 beforeEach(() => {
+  AppLocalizations.instance.setMap(en);
   // Photos from another origin are shown by their link as they are.
   vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('cors'))));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  AppLocalizations.instance.setMap(null);
 });
 
 const event = (n: number) => ({ SbEventImageList: Array.from({ length: n }, (_, i) => ({ EventImage: `https://photos.example/${i}.jpg` })) });

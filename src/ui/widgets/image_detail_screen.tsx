@@ -12,6 +12,7 @@ import { usePhotoLoad } from './photo_loader';
 import { CircularProgress, PhotoPageStrip } from './photo_pages';
 import { CloseIcon } from '@/toolkit';
 import { MAX_SCALE, MIN_SCALE, clampPan, clampScale } from './zoom';
+import { AccessibleNames } from '@/utils/accessible_names';
 
 /** What the viewer reads of an event: its photo list as received, each element read when shown. */
 export interface EventPhotos {
@@ -246,7 +247,7 @@ export function ImageDetailScreen({ isGallery, imageUrl = '', initialIndex = 0, 
       ref={pageRef}
       role="dialog"
       aria-modal="true"
-      aria-label={isGallery ? `Photo ${currentPage + 1} of ${count}` : 'Photo'}
+      aria-label={isGallery ? AccessibleNames.photoOfCount(currentPage + 1, count) : AccessibleNames.txtPhoto}
       tabIndex={-1}
       onKeyDown={onKeyDown}
       style={{ position: 'fixed', inset: 0, background: '#000000', overflow: 'hidden', zIndex: 1500, outline: 'none' }}
@@ -270,7 +271,7 @@ export function ImageDetailScreen({ isGallery, imageUrl = '', initialIndex = 0, 
           renderPage={(i) => (
             <Photo
               url={links[i] ?? null}
-              label={isGallery ? `Photo ${i + 1}` : 'Photo'}
+              label={isGallery ? `${AccessibleNames.txtPhoto} ${i + 1}` : AccessibleNames.txtPhoto}
               scale={i === currentPage ? zoom.scale : 1}
               tx={i === currentPage ? zoom.tx : 0}
               ty={i === currentPage ? zoom.ty : 0}
@@ -281,7 +282,7 @@ export function ImageDetailScreen({ isGallery, imageUrl = '', initialIndex = 0, 
       </div>
       <button
         type="button"
-        aria-label="Close"
+        aria-label={AccessibleNames.txtClose}
         onClick={onClose}
         style={{ position: 'absolute', top: 32, right: 16, padding: 4, border: 'none', background: 'transparent', cursor: 'pointer', color: '#ffffff' }}
       >

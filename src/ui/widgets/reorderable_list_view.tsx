@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { AccessibleNames } from '@/utils/accessible_names';
 import { Curves } from '@/toolkit';
 import { ReorderState } from './reorder_state';
 
@@ -38,14 +39,6 @@ const END_ZONE_HEIGHT = 24;
 const AUTO_SCROLL_MS = 200;
 // Elevation 6 as a drop shadow, so it follows the item's own rounded shape inside the floating box.
 const ELEVATION_6 = 'drop-shadow(0 3px 3px rgba(0,0,0,0.2)) drop-shadow(0 6px 6px rgba(0,0,0,0.14))';
-
-/** The platform's names for the four moves offered to assistive technologies and the keyboard. */
-export const REORDER_ACTION_LABELS = {
-  toStart: 'Move to the start',
-  up: 'Move up',
-  down: 'Move down',
-  toEnd: 'Move to the end',
-} as const;
 
 interface Press {
   pointerId: number;
@@ -256,6 +249,8 @@ export function ReorderableListView({ children, onReorder, insets = {} }: Reorde
       .filter(Boolean)
       .join(' ');
 
+  // The four moves offered to assistive technologies and the keyboard, in the current language.
+  const moves = `${AccessibleNames.txtMoveUp}: Alt+↑, ${AccessibleNames.txtMoveDown}: Alt+↓, ${AccessibleNames.txtMoveToStart}: Alt+Home, ${AccessibleNames.txtMoveToEnd}: Alt+End`;
   const draggedChild = lift && state.draggedKey !== null ? children[keys.indexOf(state.draggedKey)] : undefined;
 
   return (
@@ -284,7 +279,7 @@ export function ReorderableListView({ children, onReorder, insets = {} }: Reorde
                 role="listitem"
                 tabIndex={0}
                 aria-keyshortcuts={shortcuts(index) || undefined}
-                aria-description={`${REORDER_ACTION_LABELS.up}: Alt+↑, ${REORDER_ACTION_LABELS.down}: Alt+↓, ${REORDER_ACTION_LABELS.toStart}: Alt+Home, ${REORDER_ACTION_LABELS.toEnd}: Alt+End`}
+                aria-description={moves}
                 style={{ display: dragged ? 'none' : undefined, touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', outlineOffset: -2 }}
                 onPointerDown={(e) => onPointerDown(e, key, index)}
                 onPointerMove={onPointerMove}

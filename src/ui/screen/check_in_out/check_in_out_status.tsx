@@ -4,7 +4,7 @@ import { ThemeVars } from '@/comon/theme';
 import { AppComponentBase } from '@/di/app_component_base';
 import { SizeConfig } from '@/di/size_config';
 import { MemberStripColumn, TeamMemberStrip } from '@/components/team_member_strip';
-import { AddIcon, ListView, Navigator, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
+import { AddIcon, floatingButtonInset, ListView, Navigator, RefreshIndicator, Scaffold, State, useStateObject, useStream } from '@/toolkit';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
 import { DateFormatUtils } from '@/utils/date_format_utils';
@@ -88,7 +88,7 @@ export function CheckInOutStatus() {
           >
               <ListView
                 items={groups}
-                padding="16px 0 0"
+                padding={`16px 0 ${floatingButtonInset}`}
                 label={StringUtils.titleOdCheckInoutStatus}
                 onEndReached={() => bloc.loadMore()}
                 itemBuilder={(group, i) => (

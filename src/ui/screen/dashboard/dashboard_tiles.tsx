@@ -11,6 +11,7 @@ import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { getDrawerItemWidget } from '@/utils/menu_navigation';
 import { StringUtils } from '@/utils/string_utils';
 import type { DashboardScreenState } from './dashboard_screen_state';
+import { AccessibleNames } from '@/utils/accessible_names';
 
 const colours = new ColorUtils();
 const LINK_GREY = '#616161';
@@ -119,7 +120,7 @@ export function HorizontalList({ state }: { state: DashboardScreenState }) {
       )}
       <div
         role="list"
-        aria-label="Tiles"
+        aria-label={AccessibleNames.txtTiles}
         style={{
           display: 'flex',
           gap: 10,

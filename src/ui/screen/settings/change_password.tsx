@@ -57,7 +57,7 @@ function PasswordFormField({
         </span>
       }
       suffixIcon={
-        <button type="button" className="cp-eye" aria-label={hint} aria-pressed={shown} onClick={() => bloc.toggleShow(field)}>
+        <button type="button" className="cp-eye vt-hit-area" aria-label={hint} aria-pressed={shown} onClick={() => bloc.toggleShow(field)}>
           <SvgIcon src={shown ? 'assets/svg/eye.svg' : 'assets/svg/hidepassword.svg'} color="#b9b9b9" size={iconSize} />
         </button>
       }

@@ -24,6 +24,7 @@ import { CustomDrawer } from '@/ui/widgets/custom_drawer';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { TeamMemberBloc } from './team_member_bloc';
+import { AccessibleNames } from '@/utils/accessible_names';
 
 /** The picker's fixed title and texts. */
 const PICKER_TITLE = 'Team Members';
@@ -96,7 +97,7 @@ function MemberSheet({ bloc }: { bloc: TeamMemberBloc }) {
           {bloc.isAllSelected ? StringUtils.cbUnSelectAll : StringUtils.cbSelectAll}
         </button>
         <span
-          aria-label="Selected"
+          aria-label={AccessibleNames.txtSelected}
           role="status"
           style={{ minWidth: 32, height: 32, padding: '0 6px', borderRadius: 8, background: ThemeVars.primary, color: '#ffffff', fontWeight: 700, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
         >

@@ -12,6 +12,7 @@ import { DateFormatUtils } from '@/utils/date_format_utils';
 import type { CalendarDetailPanel } from './calendar_bloc';
 import { CalendarTile } from './calendar_tile';
 import type { AutoSelectCandidate, CalendarViewState } from './calendar_view_state';
+import { AccessibleNames } from '@/utils/accessible_names';
 
 // The parts both views share: the day tiles, the grid, the weekday header and the list under the
 // calendar.
@@ -155,7 +156,7 @@ export function detailPanelView(panel: CalendarDetailPanel | null): ReactElement
   if (!panel || panel.kind === 'empty') return null;
   if (panel.kind === 'team') {
     return (
-      <div role="list" aria-label="Applications of the day">
+      <div role="list" aria-label={AccessibleNames.txtDayApplications}>
         {panel.items.map((item, i) => (
           <div key={i} role="listitem" style={{ marginBottom: i < panel.items.length - 1 ? 8 : 0 }}>
             <EmpLeaveItem record={item} type={panel.appType} />
@@ -165,7 +166,7 @@ export function detailPanelView(panel: CalendarDetailPanel | null): ReactElement
     );
   }
   return (
-    <div role="list" aria-label="Attendance of the day">
+    <div role="list" aria-label={AccessibleNames.txtDayAttendance}>
       {panel.records.map((record, i) => {
         if (panel.isWeek) {
           const hasTime = (record.InTime ?? '') !== '' || (record.OutTime ?? '') !== '';

@@ -110,6 +110,8 @@ export function renderDateOrDayOfWeek({
   const common = {
     ref: tileRef,
     role: 'button',
+    // The drawn day is smaller than a fingertip; its hit area reaches into the gaps around it.
+    className: 'vt-hit-area',
     tabIndex: 0,
     'aria-label': tileName(day, attendance, teamDay),
     'aria-pressed': isChosen,

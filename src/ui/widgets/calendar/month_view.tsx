@@ -4,13 +4,14 @@ import { EmptyText } from '@/comon/empty_text';
 import { checkConnectivity } from '@/comon/functions';
 import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
-import { showSnackBar, Spinner } from '@/toolkit';
+import { showSnackBar, Spinner, toolkitTexts } from '@/toolkit';
 import { CustomSwitch } from '@/ui/widgets/custom_switch';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
 import { StringUtils } from '@/utils/string_utils';
 import { calendarHeaderBuilder, detailPanelView, myListView } from './calendar_days';
 import { ArrowIcon } from './arrow_icon';
 import type { CalendarViewState } from './calendar_view_state';
+import { AccessibleNames } from '@/utils/accessible_names';
 
 // The month view: the header with the month caption, the month buttons and the My/Team switch,
 // then the card with the weekday header, the days and the legend, and the selected day's list.
@@ -45,6 +46,7 @@ function monthButton(label: string, direction: 'back' | 'forward', greyed: boole
   return (
     <button
       type="button"
+      className="vt-hit-area"
       aria-label={label}
       data-greyed={greyed}
       onClick={onTap}
@@ -84,9 +86,9 @@ export function nameAndIconRow(state: CalendarViewState): ReactElement {
           <span style={{ ...captionStyle, marginRight: 4 }}>{`${bloc.monthText} `}</span>
           <span style={{ ...captionStyle, marginLeft: 4, marginRight: 8 }}>{bloc.yearText}</span>
         </button>
-        {monthButton('Previous month', 'back', bloc.isPreviousDisabled, () => void whenOnline(() => bloc.previousMonth()))}
+        {monthButton(toolkitTexts().previousMonth, 'back', bloc.isPreviousDisabled, () => void whenOnline(() => bloc.previousMonth()))}
         <span style={{ width: 8 }} />
-        {monthButton('Next month', 'forward', bloc.isNextDisabled, () => void whenOnline(() => bloc.nextMonth()))}
+        {monthButton(toolkitTexts().nextMonth, 'forward', bloc.isNextDisabled, () => void whenOnline(() => bloc.nextMonth()))}
       </div>
       {role === 'HOD' || role === 'RPTTO' ? (
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -138,7 +140,7 @@ export function attendanceLegends(label: string, status: string): ReactElement {
 function legend(isTeam: boolean): ReactElement {
   if (isTeam) {
     return (
-      <div role="group" aria-label="Legend" style={{ margin: '24px 4px 8px', display: 'flex', gap: 12 }}>
+      <div role="group" aria-label={AccessibleNames.txtLegend} style={{ margin: '24px 4px 8px', display: 'flex', gap: 12 }}>
         <div style={{ flex: 1 }}>{attendanceLegends(StringUtils.calendarBoxOnLeave, StringUtils.calendarBoxOnLeave)}</div>
         <div style={{ flex: 1 }}>{attendanceLegends(StringUtils.calendarBoxOd, StringUtils.calendarBoxOd)}</div>
       </div>
@@ -151,7 +153,7 @@ function legend(isTeam: boolean): ReactElement {
     </div>
   );
   return (
-    <div role="group" aria-label="Legend" style={{ margin: '24px 4px 8px', display: 'flex', justifyContent: 'space-between' }}>
+    <div role="group" aria-label={AccessibleNames.txtLegend} style={{ margin: '24px 4px 8px', display: 'flex', justifyContent: 'space-between' }}>
       {column(
         attendanceLegends(StringUtils.calendarBoxFullDay, StringUtils.calendarBoxFullDay),
         attendanceLegends(StringUtils.calendarBoxAbsent, 'absent'),
@@ -197,7 +199,7 @@ export function fullCalendar(state: CalendarViewState): ReactElement {
   if (bloc.isLoading) {
     instead = (
       <div style={{ ...area, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner color={ThemeVars.primary} label="Loading" />
+        <Spinner color={ThemeVars.primary} label={AccessibleNames.txtLoading} />
       </div>
     );
   } else if (bloc.attendanceDays.length || (bloc.isTeamView && bloc.teamDays.length)) {
@@ -222,9 +224,9 @@ export function fullCalendar(state: CalendarViewState): ReactElement {
   }
   return (
     <div>
-      <section aria-label="Month calendar" style={{ ...cardDecoration, marginBottom: 8 }}>
+      <section aria-label={AccessibleNames.txtMonthCalendar} style={{ ...cardDecoration, marginBottom: 8 }}>
         <div style={{ padding: 16, display: 'flow-root' }}>
-          <div role="grid" aria-label="Days">
+          <div role="grid" aria-label={AccessibleNames.txtCalendarDays}>
             <div
               role="row"
               style={{

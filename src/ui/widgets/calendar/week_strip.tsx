@@ -13,6 +13,7 @@ import { ArrowIcon } from './arrow_icon';
 import { calendarHeaderBuilder, detailPanelView, myListView } from './calendar_days';
 import type { CalendarViewState } from './calendar_view_state';
 import { whenOnline } from './month_view';
+import { AccessibleNames } from '@/utils/accessible_names';
 
 // The dashboard's week strip: one week of the user's own attendance, with a bubble over the
 // selected day's column and that day's punches below.
@@ -54,7 +55,7 @@ export function nameAndIconRowForWeek(state: CalendarViewState): ReactElement {
   return (
     <div style={{ borderBottom: `0.32px solid ${GREY}`, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-        {arrow('Previous week', 'back', () => {
+        {arrow(AccessibleNames.txtPreviousWeek, 'back', () => {
           if (!bloc.isLoading) void bloc.previousWeek();
         })}
         {/* The caption's own text leads the name; the month's trailing space draws nothing. */}
@@ -69,7 +70,7 @@ export function nameAndIconRowForWeek(state: CalendarViewState): ReactElement {
           <span style={{ ...caption, marginLeft: 4, marginRight: 8 }}>{bloc.yearText}</span>
         </button>
         {arrow(
-          'Next week',
+          AccessibleNames.txtNextWeek,
           'forward',
           () => {
             if (!bloc.nextWeekBlocked && !bloc.isLoading) void bloc.nextWeek();
@@ -176,7 +177,7 @@ export function weekCalendar(state: CalendarViewState): ReactElement {
   } else if (bloc.isLoading) {
     instead = (
       <div style={{ padding: '10px 20px 16px', display: 'flex', justifyContent: 'center' }}>
-        <Spinner color={ThemeVars.primary} label="Loading" />
+        <Spinner color={ThemeVars.primary} label={AccessibleNames.txtLoading} />
       </div>
     );
   } else {
@@ -187,10 +188,10 @@ export function weekCalendar(state: CalendarViewState): ReactElement {
     );
   }
   return (
-    <section aria-label="Week calendar" style={{ ...cardDecoration, paddingBottom: 16 }}>
+    <section aria-label={AccessibleNames.txtWeekCalendar} style={{ ...cardDecoration, paddingBottom: 16 }}>
       {nameAndIconRowForWeek(state)}
       <div style={{ position: 'relative' }}>
-        <div role="grid" aria-label="Days">
+        <div role="grid" aria-label={AccessibleNames.txtCalendarDays}>
           <div role="row" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', padding: '16px 16px 0' }}>
             {calendarHeaderBuilder(true, ratio)}
           </div>

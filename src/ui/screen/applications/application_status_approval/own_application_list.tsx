@@ -5,6 +5,7 @@ import type { PojoLeaveStatus } from '@/model';
 import { ListView, Spinner, type PagedList } from '@/toolkit';
 import type { TargetKey } from '@/tour_guide/tour_types';
 import { AppliedLeaveItem } from '@/components/applied_leave_item';
+import { AccessibleNames } from '@/utils/accessible_names';
 
 export interface OwnApplicationListProps {
   pages: PagedList<PojoLeaveStatus>;
@@ -18,14 +19,11 @@ export interface OwnApplicationListProps {
   label?: string;
 }
 
-/** The spinner's accessible name; the language files have no text for it. */
-const LOADING_MORE_LABEL = 'Loading more';
-
 /** The strip that stands in for the last row while the next page is on its way. */
 export function LoadingMoreStrip() {
   return (
     <div style={{ height: 64, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Spinner color={ThemeVars.primary} label={LOADING_MORE_LABEL} />
+      <Spinner color={ThemeVars.primary} label={AccessibleNames.txtLoadingMore} />
     </div>
   );
 }

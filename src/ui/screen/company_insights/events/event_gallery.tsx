@@ -4,6 +4,7 @@ import { eventImageLink } from '@/ui/widgets/image_detail_screen';
 import { usePhotoLoad } from '@/ui/widgets/photo_loader';
 import { CircularProgress, PhotoPageStrip } from '@/ui/widgets/photo_pages';
 import { MIN_SCALE, clampScale } from '@/ui/widgets/zoom';
+import { AccessibleNames } from '@/utils/accessible_names';
 
 const SWIPE_SLOP = 8;
 const PAGE_MS = 300;
@@ -129,7 +130,7 @@ export function EventGallery({ images, size, onTap }: EventGalleryProps) {
         dragDx={dragDx}
         dragging={dragging}
         pageMs={PAGE_MS}
-        renderPage={(i) => <GalleryPhoto url={eventImageLink(images[i])} label={`Photo ${i + 1}`} scale={i === page ? scale : 1} />}
+        renderPage={(i) => <GalleryPhoto url={eventImageLink(images[i])} label={`${AccessibleNames.txtPhoto} ${i + 1}`} scale={i === page ? scale : 1} />}
       />
     </div>
   );
