@@ -178,6 +178,23 @@ test.describe('a long name from the service', () => {
     });
   }
 
+  test('keeps the dashboard header its size: the greeting on one line, the designation on two', async ({ page, demo }) => {
+    const state = await demo.state<{ profiles: Array<Record<string, string>> }>();
+    const name = 'A'.repeat(300);
+    const long = (p: Record<string, string>) => ({ ...p, EmpName: name, Designation: `Senior ${'Aarav Mehta '.repeat(40)}` });
+    await demo.setState({ profiles: state.profiles.map((p) => (p.EmpCode === 'VH1001' ? long(p) : p)) });
+    await signedIn(page);
+    const greeting = page.getByRole('heading', { name: /^Hello, A/ });
+    await expect(greeting).toBeVisible();
+    const lineCount = (l: Locator) => l.evaluate((e) => e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight));
+    expect(await lineCount(greeting)).toBeLessThan(1.5);
+    expect((await box(greeting)).right).toBeLessThanOrEqual(390);
+    const designation = page.locator('p').filter({ hasText: 'Senior Aarav' }).filter({ visible: true }).first();
+    expect(await lineCount(designation)).toBeLessThan(2.5);
+    // The counts card under it is still drawn whole below the designation.
+    expect((await box(designation)).bottom).toBeLessThan(844 / 2);
+  });
+
   test('is cut at two lines in the award card header', async ({ page, demo }) => {
     const state = await demo.state<{ profiles: Array<Record<string, string>> }>();
     await demo.setState({ profiles: state.profiles.map((p) => (p.EmpCode === 'VH1001' ? { ...p, EmpName: 'A'.repeat(300) } : p)) });

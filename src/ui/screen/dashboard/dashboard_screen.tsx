@@ -4,6 +4,7 @@ import { ThemeVars } from '@/comon/theme';
 import { useAppConfig } from '@/app_config/app_config';
 import { SizeConfig } from '@/di/size_config';
 import { AttendanceRowDashboard } from '@/components/attendance_dashboard';
+import { clampLines } from '@/components/recent_applications';
 import { useNotificationCount } from '@/provider_model/notification_count_context';
 import { AppBar, CustomScrollBehavior, PopScope, RefreshIndicator, Scaffold, useStateObject, useStream } from '@/toolkit';
 import { Calendar } from '@/ui/widgets/calendar/calendar';
@@ -59,11 +60,23 @@ function HeaderBlock({ state }: { state: DashboardScreenState }) {
         }}
       />
       <div ref={greeting} style={{ position: 'absolute', top: height * 0.06, left: pad, right: pad, color: '#ffffff' }}>
-        <h2 style={{ margin: 0, fontSize: SizeConfig.nameTextSize, fontWeight: 300, lineHeight: 1.25 }}>
+        {/* A service name of any length keeps the header its size: one line for the greeting,
+            two for the designation, each cut with an ellipsis. */}
+        <h2
+          style={{
+            margin: 0,
+            fontSize: SizeConfig.nameTextSize,
+            fontWeight: 300,
+            lineHeight: 1.25,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {'Hello, '}
           <span style={{ fontWeight: 700 }}>{getString(bloc.firstName)}</span>
         </h2>
-        <p style={{ margin: `${gap}px 0 0`, fontSize: SizeConfig.desTextSize, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+        <p style={{ ...clampLines(2), margin: `${gap}px 0 0`, fontSize: SizeConfig.desTextSize, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
           {bloc.designationLine}
         </p>
       </div>
