@@ -1,5 +1,6 @@
-// The process entry. It is kept tiny, and imports nothing of the app up front: the fixed wait starts
-// as soon as the page opens, and the app's code is fetched and evaluated during it.
+// The process entry. It is kept tiny and imports nothing of the app up front: the fixed wait starts
+// as soon as the page opens, and the app's code and style sheets are fetched and evaluated during
+// it (index.html links no style sheet; the splash carries its own styles).
 
 // The fixed wait before the first frame: index.html shows the static splash meanwhile,
 // the web counterpart of a phone's launch screen.
