@@ -54,7 +54,7 @@ test('a new user: the sign-in code, its texts, its logo and the database are fet
   expect(sent.filter((r) => /memory_driver/.test(r.path))).toEqual([]);
 });
 
-test('the fixed wait starts as the page opens: only a small entry script comes before it, the app code during it', async ({ page, demo }) => {
+test('the fixed wait starts as the page opens: only a small entry script comes before it, the app code after the splash paints', async ({ page, demo }) => {
   void demo;
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'Employee ID' })).toBeVisible({ timeout: 15_000 });
@@ -64,7 +64,8 @@ test('the fixed wait starts as the page opens: only a small entry script comes b
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((r) => /\/assets\/[^/]+\.js$/.test(new URL(r.name).pathname))
         .map((r) => ({ file: new URL(r.name).pathname.replace(/-[\w-]+\.js$/, ''), start: r.startTime, end: r.responseEnd, size: r.decodedBodySize }));
-      return { begin: at(beginMark), end: at(endMark), scripts };
+      const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      return { begin: at(beginMark), end: at(endMark), painted, scripts };
     },
     [WAIT_BEGIN_MARK, WAIT_END_MARK],
   );
@@ -74,7 +75,10 @@ test('the fixed wait starts as the page opens: only a small entry script comes b
   const before = seen.scripts.filter((s) => s.start < seen.begin);
   expect(before.map((s) => s.file)).toEqual(['/assets/index']);
   expect(before[0].size).toBeLessThan(16 * 1024);
-  // The root widget's code arrives while the splash shows.
+  // The rest is asked for once the splash has painted, and the root widget's code arrives while
+  // the splash shows.
+  const rest = seen.scripts.filter((s) => s.start >= seen.begin && s.file !== '/assets/index');
+  expect(Math.min(...rest.map((s) => s.start))).toBeGreaterThan(seen.painted);
   const app = seen.scripts.find((s) => s.file === '/assets/start_up');
   expect(app?.start).toBeGreaterThan(seen.begin);
   expect(app?.end).toBeLessThan(seen.end);

@@ -10,12 +10,33 @@ export const START_DELAY_MS = 2000;
 export const START_DELAY_BEGIN_MARK = 'velmora:start-delay-begin';
 export const START_DELAY_END_MARK = 'velmora:start-delay-end';
 
+// The app's code waits at most this long for the splash's first paint to be reported.
+const SPLASH_PAINT_LIMIT_MS = 500;
+
 /**
- * Resolves once the splash is on screen: evaluating the app's code is one long task, and it must
- * not hold back the first paint.
+ * Resolves once the splash is on screen (its first contentful paint has been reported, or a frame
+ * has been drawn where the browser reports no paints), and after SPLASH_PAINT_LIMIT_MS at the
+ * latest: evaluating the app's code takes the main thread for a while, and must not hold back
+ * the first paint.
  */
 function splashPainted(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | null = null;
+    const done = () => {
+      observer?.disconnect();
+      window.clearTimeout(limit);
+      resolve();
+    };
+    const limit = window.setTimeout(done, SPLASH_PAINT_LIMIT_MS);
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      requestAnimationFrame(() => setTimeout(done, 0));
+      return;
+    }
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
 }
 
 async function main(): Promise<void> {
@@ -29,6 +50,7 @@ async function main(): Promise<void> {
       resolve();
     }, START_DELAY_MS);
   });
+  await splashPainted();
   if (import.meta.env.MODE === 'test') {
     // Test builds only: a page that shows one widget replaces the app, without the wait.
     const { testPageFromUrl, installTestHooks } = await import('./test_hooks/install');
@@ -40,7 +62,9 @@ async function main(): Promise<void> {
       return render(container, TestPage);
     }
   }
-  await splashPainted();
+  // The toolkit's bindings first, then the app: each is evaluated in a task of its own, so neither
+  // holds the main thread long while the splash shows.
+  await import('react-dom/client');
   const startUp = await import('./start_up');
   startUp.prepareDuringWait();
   await waited;
