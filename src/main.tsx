@@ -10,7 +10,8 @@ export const START_DELAY_MS = 2000;
 export const START_DELAY_BEGIN_MARK = 'velmora:start-delay-begin';
 export const START_DELAY_END_MARK = 'velmora:start-delay-end';
 
-// The app's code waits at most this long for the splash's first paint to be reported.
+// The app's code waits at most this long for the splash's first paint (a tab opened in the
+// background paints nothing until it is shown).
 const SPLASH_PAINT_LIMIT_MS = 500;
 
 /**
