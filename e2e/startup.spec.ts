@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+const WAIT_BEGIN_MARK = 'velmora:start-delay-begin';
 const WAIT_END_MARK = 'velmora:start-delay-end';
 
 /** The app's own files the page asked for, with the time (epoch ms) each request was sent. */
@@ -51,6 +52,36 @@ test('a new user: the sign-in code, its texts, its logo and the database are fet
   // Idle, the other pages' code follows in the background; the in-memory engine is never needed.
   await expect.poll(() => firstAt(/\/notification_screen-[\w-]+\.js$/), { timeout: 15_000 }).toBeLessThan(Infinity);
   expect(sent.filter((r) => /memory_driver/.test(r.path))).toEqual([]);
+});
+
+test('the fixed wait starts as the page opens: only a small entry script comes before it, the app code after the splash paints', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Employee ID' })).toBeVisible({ timeout: 15_000 });
+  const seen = await page.evaluate(
+    ([beginMark, endMark]) => {
+      const at = (mark: string) => performance.getEntriesByName(mark)[0]?.startTime ?? NaN;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => /\/assets\/[^/]+\.js$/.test(new URL(r.name).pathname))
+        .map((r) => ({ file: new URL(r.name).pathname.replace(/-[\w-]+\.js$/, ''), start: r.startTime, end: r.responseEnd, size: r.decodedBodySize }));
+      const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      return { begin: at(beginMark), end: at(endMark), painted, scripts };
+    },
+    [WAIT_BEGIN_MARK, WAIT_END_MARK],
+  );
+  // The wait lasts its 2 s from the moment the entry runs (a loaded machine may fire it late).
+  expect(seen.end - seen.begin).toBeGreaterThanOrEqual(1999);
+  expect(seen.end - seen.begin).toBeLessThan(2500);
+  const before = seen.scripts.filter((s) => s.start < seen.begin);
+  expect(before.map((s) => s.file)).toEqual(['/assets/index']);
+  expect(before[0].size).toBeLessThan(16 * 1024);
+  // The rest is asked for once the splash has painted, and the root widget's code arrives while
+  // the splash shows.
+  const rest = seen.scripts.filter((s) => s.start >= seen.begin && s.file !== '/assets/index');
+  expect(Math.min(...rest.map((s) => s.start))).toBeGreaterThan(seen.painted);
+  const app = seen.scripts.find((s) => s.file === '/assets/start_up');
+  expect(app?.start).toBeGreaterThan(seen.begin);
+  expect(app?.end).toBeLessThan(seen.end);
 });
 
 test('a signed-in user: the dashboard code is fetched during the wait', async ({ page, demo }) => {

@@ -2,11 +2,13 @@
 //
 // Builds the app as `npm start` does, serves it with the demo service (compression and cache
 // headers as `npm start` sends them), and opens it in fresh browser profiles, alternating with a
-// static one-field page served by the same server. For each load it takes the animation frame in
-// which the first text field is on screen (the splash gone), and the bytes that arrived before
-// that frame. Prints the medians as a table. Timings are noisy: run it on a quiet machine.
+// static one-field page served by the same server. For each load it takes when the app's fixed
+// start-up wait began and ended, the animation frame in which the first text field is on screen
+// (the splash gone), and the bytes that arrived before that frame. Prints the medians as a table.
+// Timings are noisy: run it on a quiet machine.
 //
-//   npm run bench [-- --runs 10] [-- --dist DIR]   (--dist: an existing production build, not rebuilt)
+//   npm run bench [-- --runs 10] [-- --dist DIR] [-- --port N]
+//   (--dist: an existing production build, not rebuilt; --port: the server's port, else any free one)
 import { chromium } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -23,8 +25,10 @@ const option = (name, fallback) => {
 };
 const runs = Math.max(1, Number(option('--runs', '10')));
 const givenDist = option('--dist', null);
+const port = Number(option('--port', '0'));
 
-// The app marks the end of its fixed start-up wait with this performance mark.
+// The app marks the start and the end of its fixed start-up wait with these performance marks.
+const WAIT_BEGIN_MARK = 'velmora:start-delay-begin';
 const WAIT_END_MARK = 'velmora:start-delay-end';
 const STATIC_PAGE = 'bench_static.html';
 const STATIC_HTML = `<!doctype html>
@@ -108,14 +112,18 @@ async function measure(browser, url, root) {
   context.on('requestfinished', collect);
   await page.goto(url);
   await page.waitForFunction(() => globalThis.__benchProbe?.firstField != null, null, { timeout: 30_000, polling: 50 });
-  const probe = await page.evaluate((mark) => {
-    const waitEnd = performance.getEntriesByName(mark)[0];
-    return {
-      timeOrigin: performance.timeOrigin,
-      firstField: globalThis.__benchProbe.firstField,
-      waitEnd: waitEnd ? waitEnd.startTime : null,
-    };
-  }, WAIT_END_MARK);
+  const probe = await page.evaluate(
+    ([beginMark, endMark]) => {
+      const at = (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null;
+      return {
+        timeOrigin: performance.timeOrigin,
+        firstField: globalThis.__benchProbe.firstField,
+        waitBegin: at(beginMark),
+        waitEnd: at(endMark),
+      };
+    },
+    [WAIT_BEGIN_MARK, WAIT_END_MARK],
+  );
   // Let requests under way settle, so their sizes are known; only those done before the field count.
   await page.waitForTimeout(300);
   const fieldAt = probe.timeOrigin + probe.firstField;
@@ -124,6 +132,8 @@ async function measure(browser, url, root) {
   const sum = (kind) => before.filter((r) => !kind || r.kind === kind).reduce((n, r) => n + r.bytes, 0);
   return {
     firstField: probe.firstField,
+    waitBegin: probe.waitBegin,
+    waitEnd: probe.waitEnd,
     afterWait: probe.waitEnd === null ? null : probe.firstField - probe.waitEnd,
     requests: before.length,
     js: sum('js'),
@@ -160,7 +170,7 @@ async function main() {
   }
   writeFileSync(join(root, STATIC_PAGE), STATIC_HTML);
   const server = createDemoServer({ dist: root });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const app = [];
@@ -179,6 +189,8 @@ async function main() {
 
   const col = (list, key) => median(list.map((m) => m[key]));
   const rows = [
+    ['fixed wait starts after navigation', ms(col(app, 'waitBegin')), ''],
+    ['fixed wait ends after navigation', ms(col(app, 'waitEnd')), ''],
     ['first field after navigation', ms(col(app, 'firstField')), ms(col(statics, 'firstField'))],
     ['first field after the fixed wait', ms(col(app, 'afterWait')), ''],
     ['requests before the first field', String(col(app, 'requests')), String(col(statics, 'requests'))],

@@ -1,18 +1,22 @@
-// What the fixed start-up wait is used for: while the splash shows, the first page's code and the
-// texts of the stored language are fetched and the local database starts opening, so the first
-// page shows in the first frame after the wait.
-import { APP_CONFIG } from '@/app_config/app_config';
+// The app's start, loaded by the entry while the splash shows. During the fixed start-up wait the
+// first page's code and the texts of the stored language are fetched and the local database starts
+// opening, so the first page shows in the first frame after the wait.
+import { StrictMode, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import '@/comon/fonts';
+import { AppConfig, APP_CONFIG } from '@/app_config/app_config';
 import { connectServiceToast } from '@/comon/common_toast';
 import { assetUrl } from '@/comon/svg_icon';
 import { DataBaseHelper } from '@/database/data_base_helper';
+import { AppComponentBase } from '@/di/app_component_base';
 import { AppLocalizations } from '@/di/app_localizations';
 import { SharedPreference } from '@/di/shared_preference';
 import { signInImages } from '@/ui/screen/login/sign_in_assets';
 import { preloadScreen, setScreenTable } from '@/utils/screen_registry';
+import { prefetchAllScreens } from '@/utils/screen_prefetch';
+import { MyApp } from '@/my_app';
 import { SCREEN_TABLE } from './screen_table';
-
-/** The performance mark set when the fixed wait ends (read by the start-up benchmark). */
-export const START_DELAY_END_MARK = 'velmora:start-delay-end';
 
 // Held so the pictures stay among the document's loaded images until the page shows them.
 const warmedImages: HTMLImageElement[] = [];
@@ -57,4 +61,40 @@ export function openDatabaseAfterSplash(): void {
       void new DataBaseHelper().database.catch(() => undefined);
     }, 0);
   });
+}
+
+/** What the fixed wait is used for: the first page's code, texts and pictures, and the database. */
+export function prepareDuringWait(): void {
+  void prepareFirstPage();
+  openDatabaseAfterSplash();
+}
+
+/** Draws `Page` at once, so the frame that drops the splash already shows it. */
+export function render(container: HTMLElement, Page: ComponentType): void {
+  const root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    ),
+  );
+  document.getElementById('splash')?.remove();
+}
+
+/** After the wait: the app-wide state, the signed-in flag, then the root with the first page. */
+export async function runApp(container: HTMLElement): Promise<void> {
+  const app = AppComponentBase.getInstance();
+  let isLoggedIn = false;
+  try {
+    isLoggedIn = await app.sharedPreference.getIsLoggedIn();
+  } catch {
+    isLoggedIn = false;
+  }
+  render(container, () => (
+    <AppConfig appName={APP_CONFIG.appName} flavorId={APP_CONFIG.flavorId}>
+      <MyApp isLoggedIn={isLoggedIn} />
+    </AppConfig>
+  ));
+  void prefetchAllScreens();
 }
