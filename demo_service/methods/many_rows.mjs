@@ -2,8 +2,10 @@
 // applications, the team's pending leave and the notices grown to a given number of rows, each
 // list on its own, in one tenant. Reached only through the test service's control path.
 import { addApplication, TYPES } from './application_store.mjs';
+import { readFileSync } from 'node:fs';
 import { TYPE_NAME } from './applications.mjs';
 import { addDays, dmy, startOfDay } from './common.mjs';
+import { PHOTO_PATH } from './self_service.mjs';
 
 const MANAGER = 'VH2001';
 const FIRST = [
@@ -16,7 +18,6 @@ const LAST = [
   'Kapadia', 'Sanghvi', 'Amin', 'Doshi', 'Gandhi', 'Kothari', 'Parikh', 'Vora', 'Bhatt', 'Dave', 'Modi', 'Pandya', 'Rana',
   'Solanki', 'Thakkar', 'Chauhan', 'Parmar', 'Jadhav', 'Nair', 'Menon', 'Rao', 'Sinha', 'Kulkarni', 'Pillai', 'Gupta',
 ];
-const PHOTOS = 4;
 
 /** The n-th of the made-up names, each one different. */
 export function manyName(n) {
@@ -24,8 +25,15 @@ export function manyName(n) {
   return n < FIRST.length * LAST.length ? name : `${name} ${Math.floor(n / (FIRST.length * LAST.length)) + 1}`;
 }
 
-/** A photo link of its own for each row, so that each photo is one request. */
-const photo = (n, kind) => `/assets/test_images/photo_${(n % PHOTOS) + 1}.svg?${kind}=${n + 1}`;
+const FIELD_PHOTO = readFileSync(new URL('../photos/field_photo.jpg', import.meta.url));
+
+/** A photo link of its own for each row (one JPEG behind them all), so each photo is one request. */
+function photo(state, n, kind) {
+  const name = `${kind}-${n + 1}.jpg`;
+  state.photos ??= {};
+  state.photos[name] = FIELD_PHOTO;
+  return `${PHOTO_PATH}${name}`;
+}
 
 const code = (prefix, n) => `${prefix}${String(n + 1).padStart(4, '0')}`;
 
@@ -35,7 +43,7 @@ function team(state, rows) {
     const EmpCode = code('VHT', n);
     state.profiles.push({
       ...template, EmpCode, EmpName: manyName(n), Designation: `Field Officer ${n + 1}`, Department: 'Field Sales',
-      HOD: state.profiles.find((p) => p.EmpCode === MANAGER)?.EmpName ?? '', ReportingTo: '', AttachementLink: photo(n, 'member'),
+      HOD: state.profiles.find((p) => p.EmpCode === MANAGER)?.EmpName ?? '', ReportingTo: '', AttachementLink: photo(state, n, 'member'),
     });
     state.reporting[EmpCode] = { hod: MANAGER, rpt: '' };
   }
@@ -52,7 +60,7 @@ function report(state, rows, now) {
       managerCd: MANAGER, empCd: code('FSM', n), empNm: manyName(n),
       events: [{
         type: 'CheckIn', date: dmy(now), time: time(n), siteId: site.SiteId, lat: Number(site.Latitude), lng: Number(site.Longitude),
-        place: site.SiteDetail, remarks: `Visit ${n + 1}`, photo: photo(n, 'checkin'),
+        place: site.SiteDetail, remarks: `Visit ${n + 1}`, photo: photo(state, n, 'checkin'),
       }],
     });
   }

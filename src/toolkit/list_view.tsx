@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { RouteContext } from './route_context';
 
@@ -56,7 +56,7 @@ export function recordKey(record: object): number {
 }
 
 /** Rows drawn beyond each edge of the view, so a fling shows no blank band. */
-const OVERSCAN = 5;
+const OVERSCAN = 3;
 const DEFAULT_ROW_HEIGHT = 96;
 
 // Only the rows in view (and a few beyond) are drawn, and each is measured once drawn: a row's
@@ -116,7 +116,10 @@ export function ListView<T>({
   const virtual = canMeasure && itemBuilder !== undefined && count > 0;
 
   // Where the rows start in the scrolled content: below the top padding and any fixed content.
+  // Measured when the rows first show, when the padding changes and when the fixed content
+  // resizes, never on every redraw: each measure would lay the page out again.
   const [rowsTop, setRowsTop] = useState(0);
+  const hasLead = children !== undefined;
   useLayoutEffect(() => {
     const box = rowsBox.current;
     const root = list.current;
@@ -126,12 +129,12 @@ export function ListView<T>({
       setRowsTop((old) => (old === top ? old : top));
     };
     measure();
-    const lead = box.previousElementSibling;
+    const lead = hasLead ? box.previousElementSibling : null;
     if (!lead) return;
     const observer = new ResizeObserver(measure);
     observer.observe(lead);
     return () => observer.disconnect();
-  });
+  }, [virtual, padding, hasLead]);
 
   // The focused row stays drawn while it is scrolled away, so the focus is not lost with it.
   const focused = useRef<number | null>(null);
@@ -223,11 +226,21 @@ export function ListView<T>({
   };
   const rowKey = (index: number) => (itemKey ? itemKey(rows[index]!, index) : index);
 
+  // The rows in view are drawn at once; the rows beyond the edges follow in the background, a
+  // slice at a time, so neither a scroll frame nor a page added waits for rows nobody sees yet.
+  const drawable = virtualizer.getVirtualItems();
+  const settled = useDeferredValue(drawable);
+  const view = virtualizer.range;
+  const settledKeys = new Set(settled.map((v) => v.key));
+  const placed = drawable.filter(
+    (v) => settledKeys.has(v.key) || v.index === focused.current || (view !== null && v.index >= view.startIndex && v.index <= view.endIndex),
+  );
+
   let drawn: ReactNode = null;
   if (itemBuilder && virtual) {
     drawn = (
       <div ref={rowsBox} className="vt-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => (
+        {placed.map((v) => (
           <div
             key={v.key}
             data-index={v.index}
