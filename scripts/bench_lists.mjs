@@ -15,6 +15,9 @@
 // on a quiet machine.
 //
 //   node scripts/bench_lists.mjs [--runs N] [--dist DIR] [--port N]
+
+// The functions handed to page.evaluate run in the page:
+/* global window, document, requestAnimationFrame, innerHeight */
 import { chromium } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
