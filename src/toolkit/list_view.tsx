@@ -267,7 +267,7 @@ export function ListView<T>({
   const lead = items && itemBuilder && canMeasure && children !== undefined ? <div className="vt-list-lead">{children}</div> : children;
   return (
     <div
-      className={className ? `vt-list ${className}` : 'vt-list'}
+      className={['vt-list', virtual && 'vt-list-virtual', className].filter(Boolean).join(' ')}
       style={{ padding, ...style }}
       ref={list}
       role={items ? 'list' : undefined}
