@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import { RouteContext } from './route_context';
 
 export interface ListViewProps<T> {
@@ -65,6 +65,8 @@ const DEFAULT_ROW_HEIGHT = 96;
 const canMeasure = typeof ResizeObserver !== 'undefined';
 
 type Builder = (item: unknown, index: number) => ReactNode;
+
+const NO_ROWS: readonly VirtualItem[] = [];
 
 interface RowContentProps {
   item: unknown;
@@ -228,7 +230,7 @@ export function ListView<T>({
 
   // The rows in view are drawn at once; the rows beyond the edges follow in the background, a
   // slice at a time, so neither a scroll frame nor a page added waits for rows nobody sees yet.
-  const drawable = virtualizer.getVirtualItems();
+  const drawable = virtual ? virtualizer.getVirtualItems() : NO_ROWS;
   const settled = useDeferredValue(drawable);
   const view = virtualizer.range;
   const settledKeys = new Set(settled.map((v) => v.key));
