@@ -9,6 +9,7 @@ import { toJsonText } from './json.mjs';
 import { compressedVariant, isCompressible } from './compression.mjs';
 import { GEOCODER_PATH, reverseGeocode } from './geocoder.mjs';
 import { PHOTO_PATH } from './methods/self_service.mjs';
+import { addManyRows } from './methods/many_rows.mjs';
 
 export const demoSettings = JSON.parse(readFileSync(new URL('./settings.json', import.meta.url), 'utf8'));
 
@@ -121,6 +122,11 @@ export function createDemoServer({ test = false, dist = 'dist', serveApp = true,
       return sendJson(res, 200, { ok: true });
     }
     if (path === 'state' && req.method === 'GET') return sendJson(res, 200, t.state);
+    if (path === 'many' && req.method === 'POST') {
+      // { rows, lists, empCd }: long lists for the list tests and the bench (methods/many_rows.mjs).
+      addManyRows(t.state, json, now());
+      return sendJson(res, 200, { ok: true });
+    }
     return sendJson(res, 404, { ok: false });
   }
 

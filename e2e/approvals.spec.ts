@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectRowCount } from './list_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // Every test gets its own tenant of the demo service, so tests running side by side never meet.
@@ -23,7 +24,7 @@ test.describe('own applications, page by page', () => {
       if (r.url().includes('GetApplicationStatusDetails')) lastReply = r.text();
     });
     await page.goto('/?testPage=own_applications&user=emp01&type=LA');
-    await expect(rows(page)).toHaveCount(10, { timeout: 20_000 });
+    await expectRowCount(rows(page), 10, { timeout: 20_000 });
     const first = await demo.requests('GetApplicationStatusDetails');
     const last = first.at(-1)!.rawQuery;
     expect(last).toContain('status=All');
@@ -32,12 +33,12 @@ test.describe('own applications, page by page', () => {
     await page.screenshot({ path: 'test-results/approvals-own-list-390.png' });
 
     await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(20);
+    await expectRowCount(rows(page), 20);
     await scrollToTop(list(page));
     await scrollToEnd(list(page));
     const total = Number(/"TotalCount":"(\d+)"/.exec(await lastReply)![1]);
     expect(total).toBeGreaterThan(20);
-    await expect(rows(page)).toHaveCount(total);
+    await expectRowCount(rows(page), total);
     const indexes = (await demo.requests('GetApplicationStatusDetails')).map((r) => /index=(\d+)/.exec(r.rawQuery)![1]);
     expect(indexes.filter((i) => i !== '1')).toEqual(['2', '3']);
 
@@ -55,27 +56,27 @@ test.describe('own applications, page by page', () => {
 
   test('a page 2 that fails once leaves no spinner and loads on the next scroll', async ({ page, demo }) => {
     await page.goto('/?testPage=own_applications&user=emp01&type=LA');
-    await expect(rows(page)).toHaveCount(10, { timeout: 20_000 });
+    await expectRowCount(rows(page), 10, { timeout: 20_000 });
     await demo.fail('GetApplicationStatusDetails', { mode: 'http500', times: 1, body: { Message: 'down' } });
     await demo.clearRequests();
     await scrollToEnd(list(page));
     await expect.poll(async () => (await demo.requests('GetApplicationStatusDetails')).length).toBe(1);
     await expect(list(page).getByRole('progressbar')).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(10);
+    await expectRowCount(rows(page), 10);
     await expect(rows(page).last().getByRole('button')).toBeVisible();
     // Sitting at the end asks nothing more; the next scroll to the end asks page 2 again.
     await page.waitForTimeout(500);
     expect(await demo.requests('GetApplicationStatusDetails')).toHaveLength(1);
     await scrollToTop(list(page));
     await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(20);
+    await expectRowCount(rows(page), 20);
     const indexes = (await demo.requests('GetApplicationStatusDetails')).map((r) => /index=(\d+)/.exec(r.rawQuery)![1]);
     expect(indexes).toEqual(['2', '2']);
   });
 
   test('in Gujarati the cards and the dialog show real letters', async ({ page }) => {
     await page.goto('/?testPage=own_applications&user=emp01&type=LA&lang=gu');
-    await expect(rows(page)).toHaveCount(10, { timeout: 20_000 });
+    await expectRowCount(rows(page), 10, { timeout: 20_000 });
     await page.screenshot({ path: 'test-results/approvals-own-list-390-gu.png' });
     await rows(page).first().getByRole('button').click();
     await expect(page.getByRole('dialog')).toBeVisible();

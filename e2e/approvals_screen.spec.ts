@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectRowCount } from './list_helpers';
 import { drag, longPress, signedIn } from './session_helpers';
 
 /** The first-use tours of the lists, counted as shown. */
@@ -45,14 +46,14 @@ test('the employee: own pending leaves; every status from a year back pages on; 
   await picker.getByRole('gridcell').or(picker.locator('.vt-day-grid button')).first().click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await filter.getByRole('button', { name: 'OK' }).click();
-  await expect(cards(page, title)).toHaveCount(10);
+  await expectRowCount(cards(page, title), 10);
   const sent = await demo.requests('GetApplicationStatusDetails');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.rawQuery).toMatch(/status=All&leavetype=LA&index=1$/);
   await expect(page.getByRole('heading', { name: /\d+ All Application\(s\)$/ })).toBeVisible();
 
   await page.getByRole('list', { name: title }).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(cards(page, title)).toHaveCount(20);
+  await expectRowCount(cards(page, title), 20);
 
   await cards(page, title).first().getByRole('button').click();
   const status = page.getByRole('dialog', { name: 'Leave Applications' });
@@ -89,7 +90,7 @@ test('the department head decides from a notification: a swipe each way, a bulk 
   await demo.clearRequests();
   const firstName = (await rows.first().innerText()).split('\n')[0]!;
   await drag(page, rows.first().getByRole('button').first(), 0.6);
-  await expect(rows).toHaveCount(n - 1);
+  await expectRowCount(rows, n - 1);
   await expect(page.getByText('1 application(s) approved.')).toBeVisible();
   let bodies = await approvals(demo);
   expect(bodies).toHaveLength(1);
@@ -103,7 +104,7 @@ test('the department head decides from a notification: a swipe each way, a bulk 
   const reason = page.getByRole('dialog', { name: 'Add Reason' });
   await reason.getByRole('textbox').fill('Audit week');
   await reason.getByRole('button', { name: 'OK' }).click();
-  await expect(rows).toHaveCount(n - 2);
+  await expectRowCount(rows, n - 2);
   bodies = await approvals(demo);
   expect(bodies[1]!.Status).toBe('R');
   expect((bodies[1]!.LeaveLst as Json[])[0]!.AprvRemark).toBe('Audit week');
@@ -175,7 +176,7 @@ test('a card decided meanwhile through the service: the refusal dialog, then the
   await page.screenshot({ path: 'test-results/approvals-screen-refusal-390.png' });
   await expect.poll(async () => (await demo.requests('GetApplicationData')).length).toBe(1);
   await refusal.getByRole('button', { name: 'OK' }).click();
-  await expect(rows).toHaveCount(n - 1);
+  await expectRowCount(rows, n - 1);
 });
 
 test('in Gujarati: the team list and its bulk sheet', async ({ page }) => {

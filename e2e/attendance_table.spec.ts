@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { test, expect, type DemoService } from './fixtures';
+import { expectRowCount } from './list_helpers';
 import { inGujarati, openFromMenu, pull, signedIn } from './attendance_pages';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -19,6 +20,8 @@ async function monthLoads(demo: DemoService): Promise<string[]> {
     });
 }
 const cards = (page: Page) => page.getByRole('list', { name: 'Attendance Table' }).getByRole('group');
+/** The month's days, one row each, drawn or not. */
+const days = (page: Page) => page.getByRole('list', { name: 'Attendance Table' }).getByRole('listitem');
 const figure = (page: Page) => page.locator('[data-part="working-days"]');
 
 test('an employee reads this month, last month, and the leave days of the month', async ({ page, demo }) => {
@@ -27,7 +30,7 @@ test('an employee reads this month, last month, and the leave days of the month'
   await openFromMenu(page, 'Attendance', 'Attendance Table');
   const sent = () => monthLoads(demo);
   await expect.poll(sent).toEqual([`${range(0)}&EmpCd=VH1001&Type=All`]);
-  await expect(cards(page)).toHaveCount(monthEnd(0).getDate());
+  await expectRowCount(days(page), monthEnd(0).getDate());
   await expect(figure(page)).toHaveText(/^Working Days \d+$/);
   await expect(page.getByRole('button', { name: `${format(now, 'MMMM')} ${now.getFullYear()}` })).toBeVisible();
   await page.screenshot({ path: 'test-results/attendance-table-390.png' });
@@ -38,7 +41,7 @@ test('an employee reads this month, last month, and the leave days of the month'
 
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect.poll(sent).toEqual([expect.any(String), `${range(-1)}&EmpCd=VH1001&Type=All`]);
-  await expect(cards(page)).toHaveCount(monthEnd(-1).getDate());
+  await expectRowCount(days(page), monthEnd(-1).getDate());
   await expect(page.getByRole('button', { name: `${format(monthStart(-1), 'MMMM')} ${monthStart(-1).getFullYear()}` })).toBeVisible();
 
   await page.getByRole('button', { name: 'Filter' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { countAcrossList } from './list_helpers';
 
 // The check-in history and the punch details from the menu, signed in, against the demo service.
 
@@ -36,7 +37,7 @@ test('the employee\'s history pages on to the end, filters, opens the check-in s
     await page.waitForTimeout(300);
   }
   await expect.poll(async () => (await asked()).map((q) => q.split('&index=')[1])).toEqual(['1', '2', '3']);
-  await expect(page.locator('[data-row]')).toHaveCount(25);
+  expect(await countAcrossList(list, '[data-row]')).toBe(25);
 
   // A filter range starts again at page 1.
   await demo.clearRequests();

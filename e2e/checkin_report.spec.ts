@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 import { test, expect } from './fixtures';
+import { expectRowCount } from './list_helpers';
 import { inGujarati, openFromMenu, pull, signedIn } from './attendance_pages';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -21,14 +22,14 @@ test('a manager reads the report page by page; a new date and site wait for Sear
   await expect.poll(reports).toEqual([`EmpCd=VH2001&TrackDate=${today}&SiteID=&Index=1`]);
   const sent = (await demo.requests()).map((r) => r.method).filter((m) => m === 'GetSiteInfo' || m === 'GetCheckInCheckOutDtls');
   expect(sent).toEqual(['GetSiteInfo', 'GetCheckInCheckOutDtls']);
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(rows(page), 10);
   await expect(page.getByRole('button', { name: 'Date' })).toContainText(format(new Date(), 'dd MMM yyyy'));
   await page.screenshot({ path: 'test-results/checkin-report-390.png' });
 
   // The end of the list asks for the next page, once each, and never past the last.
   for (const count of [20, 25]) {
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(count);
+    await expectRowCount(rows(page), count);
   }
   await scrollToEnd(page);
   await page.waitForTimeout(800);
@@ -46,7 +47,7 @@ test('a manager reads the report page by page; a new date and site wait for Sear
   await expect(page.getByRole('button', { name: 'Date' })).toContainText(format(day, 'dd MMM yyyy'));
   await page.waitForTimeout(300);
   expect(await reports()).toHaveLength(3);
-  await expect(rows(page)).toHaveCount(25);
+  await expectRowCount(rows(page), 25);
   await page.getByRole('button', { name: 'Search' }).click();
   await expect.poll(async () => (await reports()).at(-1)).toBe(`EmpCd=VH2001&TrackDate=${format(day, 'dd/MM/yyyy')}&SiteID=S002&Index=1`);
   await expect(rows(page).first()).toBeVisible();
@@ -58,7 +59,7 @@ test('a card opens the day on its map; the third card opens its dialog without a
   await signedIn(page, 'hod01');
   await demo.clearRequests();
   await openFromMenu(page, 'Status', 'Employee Check In / Out Report');
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(rows(page), 10);
   // The first field worker walks over a kilometre and checks in again where she checked out.
   const reply = await (await page.request.get(`/HRMSMobileService.svc/GetCheckInCheckOutDtls?EmpCd=VH2001&TrackDate=${format(new Date(), 'dd/MM/yyyy')}&SiteID=&Index=1`, {
     headers: { Token: (await demo.requests())[0]!.headers.token! },
@@ -95,7 +96,7 @@ test('the report stands when the service fails, shows its empty text, and speaks
   await inGujarati(page);
   await openFromMenu(page, 'સ્થિતિ', 'કર્મચારી ચેક ઇન / આઉટ અહેવાલ');
   const gu = page.getByRole('list', { name: 'કર્મચારી ચેક ઇન / આઉટ રિપોર્ટ' }).getByRole('listitem');
-  await expect(gu).toHaveCount(10);
+  await expectRowCount(gu, 10);
   await page.screenshot({ path: 'test-results/checkin-report-gu-390.png' });
   // A further page that fails keeps its spinner until a pull.
   await demo.fail('GetCheckInCheckOutDtls', { mode: 'nonobject', times: 1 });
@@ -103,12 +104,12 @@ test('the report stands when the service fails, shows its empty text, and speaks
   await expect(page.locator('[data-part="more"]')).toBeVisible();
   await pull(page);
   await expect(page.locator('[data-part="more"]')).toHaveCount(0);
-  await expect(gu).toHaveCount(10);
+  await expectRowCount(gu, 10);
   // A day with nobody: the empty text, and a pull asks again.
   await demo.fail('GetCheckInCheckOutDtls', { mode: 'nonobject', times: 1, text: '{"lstCheckInCheckOuter":[],"TotalCount":"0"}' });
   await pull(page);
   await expect(page.getByText('હજી કોઈ સૂચના નથી')).toBeVisible();
   await expect(gu).toHaveCount(0);
   await pull(page);
-  await expect(gu).toHaveCount(10);
+  await expectRowCount(gu, 10);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectRowCount, rowCount } from './list_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -16,7 +17,7 @@ test.describe('the end-of-list call', () => {
       .poll(() => list.evaluate((el) => el.scrollHeight > el.clientHeight + 120))
       .toBe(true);
     await page.waitForTimeout(400);
-    const settled = await rows(page).count();
+    const settled = await rowCount(rows(page));
     expect(settled).toBeLessThan(24);
     await expect(endCalls(page)).toHaveText(String(settled / 3 - 1));
 
@@ -24,26 +25,26 @@ test.describe('the end-of-list call', () => {
     // the call still comes once per arrival at the end, and never repeats while the user stays there.
     for (let count = settled + 3; count <= 24; count += 3) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(rows(page)).toHaveCount(count);
+      await expectRowCount(rows(page), count);
     }
     const before = Number(await endCalls(page).textContent());
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(endCalls(page)).toHaveText(String(before + 1));
     await page.waitForTimeout(400);
     await expect(endCalls(page)).toHaveText(String(before + 1));
-    await expect(rows(page)).toHaveCount(24);
+    await expectRowCount(rows(page), 24);
   });
 
   test('a long first page asks for nothing until the user scrolls to its end', async ({ page, demo }) => {
     void demo;
     await page.goto('/?testPage=toolkit_pieces&pageSize=20');
-    await expect(rows(page)).toHaveCount(20);
+    await expectRowCount(rows(page), 20);
     await page.waitForTimeout(400);
     await expect(endCalls(page)).toHaveText('0');
     const list = page.getByRole('list', { name: 'rows' });
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(endCalls(page)).toHaveText('1');
-    await expect(rows(page)).toHaveCount(40);
+    await expectRowCount(rows(page), 40);
   });
 });
 

@@ -48,6 +48,11 @@ export class DemoService {
     await this.request.post(this.url('state'), { data: patch });
   }
 
+  /** Grows hod01's lists ("team", "report", "own", "pending", "notices") by `rows` rows each. */
+  async many(rows: number, lists: readonly string[]): Promise<void> {
+    await this.request.post(this.url('many'), { data: { rows, lists } });
+  }
+
   async state<T = Record<string, unknown>>(): Promise<T> {
     const res = await this.request.get(this.url('state'));
     return (await res.json()) as T;

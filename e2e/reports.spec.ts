@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoService } from './fixtures';
+import { expectRowCount, rowAt } from './list_helpers';
 import { inGujarati, openMenuCode, queries, signedIn } from './self_service_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -60,7 +61,7 @@ test('an employee pages through a leave report, opens a card and pulls the list 
 
   await demo.clearRequests();
   await page.getByRole('button', { name: 'Get Report' }).click();
-  await expect(cards(page)).toHaveCount(10);
+  await expectRowCount(cards(page), 10);
   const dmy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
   expect(await queries(demo, 'GetApplicationStatusDetails')).toEqual([
     `EmpCd=VH1001&FromDate=${dmy(from)}&ToDate=${dmy(today)}&status=All&leavetype=LA&index=1`,
@@ -68,15 +69,15 @@ test('an employee pages through a leave report, opens a card and pulls the list 
   await page.screenshot({ path: 'test-results/reports-detail-390.png' });
 
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
+  await expectRowCount(cards(page), 20);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(21);
+  await expectRowCount(cards(page), 21);
   await scrollToEnd(page);
   await page.waitForTimeout(800);
   expect(await indexes(demo)).toEqual(['index=1', 'index=2', 'index=3']);
 
   // A card's status dialog stays on a tap outside; its cross closes it.
-  await cards(page).nth(20).getByRole('button').click();
+  await rowAt(cards(page), 21).getByRole('button').click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: 'test-results/reports-status-dialog-390.png' });
@@ -93,7 +94,7 @@ test('an employee pages through a leave report, opens a card and pulls the list 
   await page.mouse.down();
   await page.mouse.move(box.x + 40, box.y + 300, { steps: 15 });
   await page.mouse.up();
-  await expect(cards(page)).toHaveCount(10);
+  await expectRowCount(cards(page), 10);
   await page.waitForTimeout(800);
   expect(await indexes(demo)).toEqual(['index=1']);
 
@@ -133,18 +134,18 @@ test('the report stands when the service fails: the form without types, a failed
   await page.goBack();
 
   await leaveReport(page, demo);
-  await expect(cards(page)).toHaveCount(10);
+  await expectRowCount(cards(page), 10);
   await page.waitForTimeout(500);
   await demo.fail('GetApplicationStatusDetails', { mode: 'http500', times: 1 });
   await scrollToEnd(page);
   await expect.poll(async () => (await indexes(demo)).length).toBe(2);
-  await expect(cards(page)).toHaveCount(10);
-  await expect(cards(page).nth(9).getByRole('button')).toBeVisible();
+  await expectRowCount(cards(page), 10);
+  await expect(rowAt(cards(page), 10).getByRole('button')).toBeVisible();
   await expect(page.getByText('Something went wrong on this page.')).toHaveCount(0);
   await page.getByRole('list', { name: 'Leave Applications' }).evaluate((e) => e.scrollTo({ top: 0 }));
   await page.waitForTimeout(300);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
+  await expectRowCount(cards(page), 20);
   expect(await indexes(demo)).toEqual(['index=1', 'index=2', 'index=2']);
 });
 
@@ -152,7 +153,7 @@ test('the form, the report and a status dialog in Gujarati', async ({ page, demo
   await signedIn(page, demo, 'emp01');
   await inGujarati(page, demo);
   await leaveReport(page, demo, { from: 'શરૂઆતની તારીખ', ok: 'બરાબર', get: 'રિપોર્ટ મેળવો' });
-  await expect(cards(page, 'રજાની અરજીઓ')).toHaveCount(10);
+  await expectRowCount(cards(page, 'રજાની અરજીઓ'), 10);
   await page.screenshot({ path: 'test-results/reports-detail-gu-390.png' });
   await cards(page, 'રજાની અરજીઓ').first().getByRole('button').click();
   await expect(page.getByRole('dialog')).toBeVisible();
@@ -207,7 +208,7 @@ test('a manager runs a team report for two members picked in the member picker',
   const codes = names.filter((n) => n === 'Meera Joshi' || n === 'Aarav Mehta').map((n) => (n === 'Aarav Mehta' ? 'VH1001' : 'VH1003'));
   await demo.clearRequests();
   await page.getByRole('button', { name: 'Get Report' }).click();
-  await expect(cards(page)).toHaveCount(10);
+  await expectRowCount(cards(page), 10);
   expect(await queries(demo, 'GetApplicationStatusDetails')).toEqual([
     expect.stringMatching(new RegExp(`^EmpCd=${codes.join(',')}&FromDate=.*&status=All&leavetype=LA&index=1$`)),
   ]);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoService } from './fixtures';
+import { expectRowCount, rowAt } from './list_helpers';
 import { inGujarati, openMenuCode, queries, signedIn } from './self_service_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -22,7 +23,7 @@ async function salesRequests(demo: DemoService): Promise<string[]> {
 test('a director pages through an employee\'s invoices with the totals, and picks another employee', async ({ page, demo }) => {
   await signedIn(page, demo, 'dir01');
   await openMenuCode(page, 'SO');
-  await expect(invoices(page)).toHaveCount(10);
+  await expectRowCount(invoices(page), 10);
   const totals = page.getByText('Total Invoice Amount');
   await expect(totals).toBeVisible();
   await page.screenshot({ path: 'test-results/sales-outstanding-390.png' });
@@ -36,9 +37,9 @@ test('a director pages through an employee\'s invoices with the totals, and pick
   ]);
 
   await scrollToEnd(page);
-  await expect(invoices(page)).toHaveCount(20);
+  await expectRowCount(invoices(page), 20);
   await scrollToEnd(page);
-  await expect(invoices(page)).toHaveCount(21);
+  await expectRowCount(invoices(page), 21);
   await scrollToEnd(page);
   await page.waitForTimeout(800);
   expect((await salesRequests(demo)).slice(1)).toEqual([
@@ -51,7 +52,7 @@ test('a director pages through an employee\'s invoices with the totals, and pick
   ]);
 
   // An invoice's details stay open on a tap outside; the cross closes them.
-  await invoices(page).nth(20).getByRole('button').click();
+  await rowAt(invoices(page), 21).getByRole('button').click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Invoice Amount', { exact: true })).toBeVisible();
@@ -68,7 +69,7 @@ test('a director pages through an employee\'s invoices with the totals, and pick
   await filter.getByRole('combobox').click();
   await page.getByRole('option', { name: /Pooja Nair/ }).click();
   await filter.getByRole('button', { name: 'OK' }).click();
-  await expect(invoices(page)).toHaveCount(7);
+  await expectRowCount(invoices(page), 7);
   await page.waitForTimeout(800);
   expect(await salesRequests(demo)).toEqual([
     'GetSalesOutstandingDetails?EmpCd=S102&PageSize=10&Index=1',
@@ -79,19 +80,19 @@ test('a director pages through an employee\'s invoices with the totals, and pick
 test('a failed further page shows the tenth invoice again and is asked again at the next end of the list', async ({ page, demo }) => {
   await signedIn(page, demo, 'dir01');
   await openMenuCode(page, 'SO');
-  await expect(invoices(page)).toHaveCount(10);
+  await expectRowCount(invoices(page), 10);
   await page.waitForTimeout(500);
   await demo.fail('GetSalesOutstandingDetails', { mode: 'http500', times: 1 });
   await scrollToEnd(page);
   await expect.poll(async () => (await queries(demo, 'GetSalesOutstandingDetails')).length).toBe(2);
   // The tenth card is back in place of the spinner; the page still stands.
-  await expect(invoices(page)).toHaveCount(10);
-  await expect(invoices(page).nth(9).getByRole('button')).toBeVisible();
+  await expectRowCount(invoices(page), 10);
+  await expect(rowAt(invoices(page), 10).getByRole('button')).toBeVisible();
   await expect(page.getByText('Something went wrong on this page.')).toHaveCount(0);
   await page.getByRole('list', { name: 'Sales Outstanding' }).evaluate((e) => e.scrollTo({ top: 0 }));
   await page.waitForTimeout(300);
   await scrollToEnd(page);
-  await expect(invoices(page)).toHaveCount(20);
+  await expectRowCount(invoices(page), 20);
   expect((await queries(demo, 'GetSalesOutstandingDetails')).map((q) => q.split('&').pop())).toEqual(['Index=1', 'Index=2', 'Index=2']);
 });
 

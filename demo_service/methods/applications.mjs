@@ -12,7 +12,7 @@ const NOTE = {
 };
 
 // The service words each type by its name in the notices, not by its code.
-const TYPE_NAME = {
+export const TYPE_NAME = {
   LA: 'Leave Application', OD: 'On Duty Application', COFF: 'C-Off Application',
   MP: 'Miss Punch Application', LCEG: 'Late Coming / Early Going Application',
 };
@@ -140,6 +140,7 @@ const handlers = {
       const n = pendingFor(state, query.EmpCd, '', t).length;
       if (n) rows.push({ AppCount: String(n), AppType: TYPE_NAME[t], ApprovalMessage: `${n} ${NOTE[t]} await your approval.` });
     }
+    rows.push(...(state.manyNotices ?? []));
     return { AppMsgDtl: rows, Flag: true, Message: rows.length ? 'Success' : 'No notifications.' };
   },
 

@@ -63,6 +63,17 @@ export function CustomNetworkImage({
   );
 }
 
+// Photos already shown once. A long list draws a row again each time it scrolls back into view:
+// its photo, in the browser's cache by then, shows at once instead of fading in over the
+// placeholder again. Bounded, so a long session keeps no endless list of links.
+const shownPhotos = new Set<string>();
+const SHOWN_PHOTOS_KEPT = 2000;
+
+function rememberShown(imageUrl: string): void {
+  if (shownPhotos.size >= SHOWN_PHOTOS_KEPT) shownPhotos.clear();
+  shownPhotos.add(imageUrl);
+}
+
 function LoadingPhoto({
   imageUrl,
   alt,
@@ -74,7 +85,7 @@ function LoadingPhoto({
   photoStyle: CSSProperties;
   placeholderStyle: CSSProperties;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (shownPhotos.has(imageUrl) ? 'loaded' : 'loading'));
   const loaded = state === 'loaded';
   return (
     <>
@@ -87,10 +98,17 @@ function LoadingPhoto({
       {state !== 'failed' && (
         <img
           src={imageUrl}
+          decoding="async"
           alt={loaded ? alt : ''}
           aria-hidden={loaded ? undefined : true}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => {
+            rememberShown(imageUrl);
+            setState('loaded');
+          }}
+          onError={() => {
+            shownPhotos.delete(imageUrl);
+            setState('failed');
+          }}
           style={{ ...photoStyle, opacity: loaded ? 1 : 0, transition: 'opacity 500ms' }}
         />
       )}

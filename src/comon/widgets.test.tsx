@@ -82,6 +82,16 @@ describe('CustomNetworkImage', () => {
     const box = container.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height, box.style.overflow]).toEqual(['56px', '40px', 'hidden']);
   });
+
+  it('drawn again, as a list row scrolled back into view, shows a photo it has shown at once', () => {
+    const url = 'https://example.com/row-photo.jpg';
+    const first = render(<CustomNetworkImage width={56} height={56} imageUrl={url} alt="Row photo" />);
+    fireEvent.load(first.container.querySelector(`img[src="${url}"]`)!);
+    first.unmount();
+    render(<CustomNetworkImage width={56} height={56} imageUrl={url} alt="Row photo" />);
+    const photo = screen.getByRole('img', { name: 'Row photo' });
+    expect([photo.getAttribute('src'), photo.style.opacity]).toEqual([url, '1']);
+  });
 });
 
 describe('EmptyText', () => {

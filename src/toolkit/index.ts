@@ -75,7 +75,7 @@ export {
 } from './text_form_field';
 
 export { RefreshIndicator, Spinner, type RefreshIndicatorProps } from './refresh_indicator';
-export { ListView, type ListViewProps } from './list_view';
+export { ListView, recordKey, type ListViewProps } from './list_view';
 
 export { showDatePicker, DatePickerDialog, type DatePickerOptions } from './pickers/date_picker';
 export { showTimePicker, TimePickerDialog, type TimeOfDay, type TimePickerOptions } from './pickers/time_picker';

@@ -7,7 +7,7 @@ import { ThemeVars } from '@/comon/theme';
 import { SizeConfig } from '@/di/size_config';
 import { EmpCheckInOutReportItem } from '@/components/emp_check_in_out_report_item';
 import type { PojoEmpCheckInOut, PojoSiteInfo } from '@/model';
-import { DropdownField, ListView, Navigator, RefreshIndicator, Scaffold, Spinner, State, useStateObject, useStream } from '@/toolkit';
+import { DropdownField, ListView, Navigator, RefreshIndicator, Scaffold, Spinner, State, recordKey, useStateObject, useStream } from '@/toolkit';
 import { CustomAppBar } from '@/ui/widgets/custom_app_bar';
 import { CustomDrawer } from '@/ui/widgets/custom_drawer';
 import { ColorUtils, argbToCss } from '@/utils/color_utils';
@@ -111,27 +111,32 @@ export function EmpCheckInOutReportScreen() {
             items={rows}
             padding={`8px ${SizeConfig.padding}px`}
             onEndReached={() => bloc.loadMore()}
-            itemBuilder={(row, index) =>
-              bloc.loadingMore && index === rows.length - 1 ? (
+            itemKey={recordKey}
+            estimatedRowHeight={150}
+            // A card draws its row alone: a page added leaves the cards shown as they are.
+            rowDeps={[state]}
+            loadingMore={
+              bloc.loadingMore && (
                 <div data-part="more" style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <Spinner color={ThemeVars.primary} />
                 </div>
-              ) : (
-                <button
-                  type="button"
-                  aria-label={row.Emp_Nm ?? ''}
-                  onClick={() => state.openDetail(row)}
-                  style={{ display: 'block', width: '100%', padding: 0, marginBottom: 12, border: 'none', background: 'none', textAlign: 'start', font: 'inherit', cursor: 'pointer' }}
-                >
-                  <EmpCheckInOutReportItem
-                    detailed={false}
-                    empName={row.Emp_Nm}
-                    accent={ThemeVars.primary}
-                    event={row.lstCheckInCheckInner?.at(-1)}
-                  />
-                </button>
               )
             }
+            itemBuilder={(row) => (
+              <button
+                type="button"
+                aria-label={row.Emp_Nm ?? ''}
+                onClick={() => state.openDetail(row)}
+                style={{ display: 'block', width: '100%', padding: 0, marginBottom: 12, border: 'none', background: 'none', textAlign: 'start', font: 'inherit', cursor: 'pointer' }}
+              >
+                <EmpCheckInOutReportItem
+                  detailed={false}
+                  empName={row.Emp_Nm}
+                  accent={ThemeVars.primary}
+                  event={row.lstCheckInCheckInner?.at(-1)}
+                />
+              </button>
+            )}
             empty={bloc.redrawn ? <EmptyText message={StringUtils.messageNoNotification} /> : null}
           />
         </RefreshIndicator>

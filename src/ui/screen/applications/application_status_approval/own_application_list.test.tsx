@@ -4,29 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SizeConfig } from '@/di/size_config';
 import { PojoLeaveStatus } from '@/model';
 import { PagedList, type PageReply } from '@/toolkit';
+import { showEnd, stubEndObserver } from '@/toolkit/testing/end_in_view';
 import { OwnApplicationList } from './own_application_list';
 
-let observers: Array<{ callback: IntersectionObserverCallback; live: boolean }> = [];
-const showEnd = () => {
-  for (const o of observers.filter((x) => x.live)) o.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
-};
 beforeEach(() => {
   SizeConfig.init(390, 844);
-  observers = [];
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      private readonly entry = { callback: (() => undefined) as IntersectionObserverCallback, live: true };
-      constructor(callback: IntersectionObserverCallback) {
-        this.entry.callback = callback;
-        observers.push(this.entry);
-      }
-      observe() {}
-      disconnect() {
-        this.entry.live = false;
-      }
-    },
-  );
+  stubEndObserver();
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -49,7 +32,8 @@ describe('the own list, page by page', () => {
     await act(() => pages.reload());
     expect(screen.getAllByRole('listitem')).toHaveLength(10);
     expect(fetchPage).toHaveBeenCalledTimes(1);
-    act(() => showEnd());
+    act(() => showEnd(true));
+    act(() => showEnd(false));
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     expect(screen.queryByText('Row 10')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { plainRowButton } from '@/comon/decorations';
 import { ThemeVars } from '@/comon/theme';
 import type { PojoLeaveStatus } from '@/model';
-import { ListView, Spinner, type PagedList } from '@/toolkit';
+import { ListView, Spinner, recordKey, type PagedList } from '@/toolkit';
 import type { TargetKey } from '@/tour_guide/tour_types';
 import { AppliedLeaveItem } from '@/components/applied_leave_item';
 import { AccessibleNames } from '@/utils/accessible_names';
@@ -33,8 +33,12 @@ export function LoadingMoreStrip() {
  * and while it is on its way a spinner takes the last row's place.
  */
 export function OwnApplicationList({ pages, keys, showStatus, onTap, empty, label }: OwnApplicationListProps) {
+  // Rows already drawn stay as they are when a page is added; their taps reach the latest handler.
+  const tap = useRef(onTap);
+  useEffect(() => {
+    tap.current = onTap;
+  });
   const rows = pages.rows;
-  const last = rows.length - 1;
   // No rows: the empty text in a view that can still be pulled, and no list without items.
   if (rows.length === 0) return <ListView label={label}>{empty}</ListView>;
   return (
@@ -45,15 +49,15 @@ export function OwnApplicationList({ pages, keys, showStatus, onTap, empty, labe
       padding="12px 12px 88px"
       style={{ overflowY: 'scroll' }}
       onEndReached={() => pages.loadMore()}
-      itemBuilder={(row, index) =>
-        index === last && pages.isLoadingMore ? (
-          <LoadingMoreStrip />
-        ) : (
-          <button type="button" onClick={() => onTap(row)} style={plainRowButton}>
-            <AppliedLeaveItem showStatus={showStatus} data={row} cardRef={keys?.[index]} />
-          </button>
-        )
-      }
+      itemKey={recordKey}
+      estimatedRowHeight={150}
+      rowDeps={[showStatus, keys]}
+      loadingMore={pages.isLoadingMore && <LoadingMoreStrip />}
+      itemBuilder={(row, index) => (
+        <button type="button" onClick={() => tap.current(row)} style={plainRowButton}>
+          <AppliedLeaveItem showStatus={showStatus} data={row} cardRef={keys?.[index]} />
+        </button>
+      )}
     />
   );
 }
