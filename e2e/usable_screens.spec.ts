@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { addDays, openedDirectly, pickDate, snackBar } from './app_forms_helpers';
 import { expectFingertipSized } from './hit_areas';
+import { countAcrossList } from './list_helpers';
 import { signedIn } from './session_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -68,8 +69,10 @@ test.describe('a floating button', () => {
       await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
       await page.waitForTimeout(300);
     }
-    await expect(page.locator('[data-row]')).toHaveCount(25);
+    // The list draws only the cards near the view: count them across the whole list.
+    expect(await countAcrossList(list, '[data-row]')).toBe(25);
     await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(list.getByRole('listitem').last()).toHaveAttribute('aria-posinset', await list.getByRole('listitem').last().getAttribute('aria-setsize') ?? '');
     const fab = await box(page.getByRole('button', { name: 'Check In / Out' }).filter({ visible: true }).last());
     const last = await box(list.getByRole('listitem').last());
     expect(last.bottom).toBeLessThanOrEqual(fab.y);
@@ -213,21 +216,25 @@ test.describe('a long name from the service', () => {
 test.describe('texts as the service and the language files give them', () => {
   test('an invoice number stays on one line and whole in its card', async ({ page, demo }) => {
     void demo;
+    // A screen tall enough for every card at the phone's width: the list draws only the cards in view.
+    await page.setViewportSize({ width: 390, height: 2600 });
     await openPage(page, 'SO', 'dir01');
     const list = page.getByRole('list', { name: 'Sales Outstanding' });
-    await expect(list.getByRole('listitem')).toHaveCount(10);
+    await expect(list.getByRole('listitem').nth(9)).toBeAttached();
     const numbers = list.getByText(/^INV\//);
     await expect(numbers.first()).toBeVisible();
-    const shown = await numbers.evaluateAll((els) =>
-      els.map((e) => {
-        const r = e.getBoundingClientRect();
-        const cell = e.parentElement!.getBoundingClientRect();
-        const line = parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.3;
-        return { text: e.textContent, oneLine: r.height <= line + 1, whole: e.scrollWidth <= e.clientWidth + 1 && r.right <= cell.right + 0.5 };
-      }),
-    );
-    expect(shown.length).toBe(10);
-    expect(shown.filter((s) => !s.oneLine || !s.whole)).toEqual([]);
+    const shown = () =>
+      numbers.evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          const cell = e.parentElement!.getBoundingClientRect();
+          const line = parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.3;
+          return { text: e.textContent, oneLine: r.height <= line + 1, whole: e.scrollWidth <= e.clientWidth + 1 && r.right <= cell.right + 0.5 };
+        }),
+      );
+    expect((await shown()).length).toBeGreaterThanOrEqual(10);
+    // A card drawn a moment ago fits its number in the frame after it is laid out.
+    await expect.poll(async () => (await shown()).filter((s) => !s.oneLine || !s.whole), { timeout: 3000 }).toEqual([]);
   });
 
   test('an award row keeps both blanks after its colon', async ({ page, demo }) => {
