@@ -151,3 +151,16 @@ test('a list of swipe cards: 500 leaves waiting for the department head; a far c
   await expect(sheet.getByRole('status')).toHaveText(String(n - 1));
   await page.screenshot({ path: 'test-results/long-approvals-390.png' });
 });
+
+test('a screen grown to a tablet\'s width draws the rows kept from before to its sizes too', async ({ page, demo }) => {
+  await demo.many(500, ['report']);
+  await signedIn(page, 'hod01');
+  await openFromMenu(page, 'Status', 'Employee Check In / Out Report');
+  const list = page.getByRole('list', { name: 'Employee Check In / Out Report' });
+  const nameSize = () => rowsOf(list).first().getByText(/\w/).first().evaluate((el) => getComputedStyle(el).fontSize);
+  await expect(rowsOf(list).first()).toBeVisible();
+  expect(await nameSize()).toBe('15.6px');
+  // A tablet's names have a fixed size.
+  await page.setViewportSize({ width: 500, height: 844 });
+  await expect.poll(nameSize).toBe('18px');
+});

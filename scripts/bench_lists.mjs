@@ -243,6 +243,7 @@ async function visitApp(page, key, requests) {
     out.toRows = reached.at - probe.tap;
     out.longTasks = await longTaskTime(page, probe.tap, reached.at);
     out.worstFrame = await worstFrameBack(page, list.label);
+    out.pages = requests.filter((url) => /GetCheckInCheckOutDtls|GetApplicationStatusDetails/.test(url)).length;
   } else {
     await page.waitForTimeout(2000);
     out.elements = await elementCount(page);
@@ -354,7 +355,7 @@ async function main() {
         app[key].push(await visitApp(page, key, requests));
       }
       process.stdout.write(`run ${i + 1}/${runs}: notifications ${ms(app.notices[i].first)}, team ${ms(app.team[i].first)}, ` +
-        `report ${s(app.report[i].longTasks)} of long tasks, leave ${s(app.own[i].longTasks)}\n`);
+        `report ${s(app.report[i].longTasks)} of long tasks (${app.report[i].pages} pages), leave ${s(app.own[i].longTasks)} (${app.own[i].pages} pages)\n`);
     }
     await context.close();
   } finally {

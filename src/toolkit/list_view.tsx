@@ -74,11 +74,13 @@ interface RowContentProps {
   last: boolean;
   build: Builder;
   deps?: readonly unknown[];
+  /** The list's width: sizes that follow the screen (a phone turned) draw the rows again. */
+  width: number;
 }
 
 function sameRow(a: RowContentProps, b: RowContentProps): boolean {
   if (!a.deps || !b.deps || a.deps.length !== b.deps.length) return false;
-  if (a.item !== b.item || a.index !== b.index || a.last !== b.last) return false;
+  if (a.item !== b.item || a.index !== b.index || a.last !== b.last || a.width !== b.width) return false;
   return a.deps.every((value, i) => Object.is(value, b.deps![i]));
 }
 
@@ -211,6 +213,7 @@ export function ListView<T>({
     watcher.observe(target);
   }, [count]);
 
+  const width = Math.round(virtualizer.scrollRect?.width ?? 0);
   const showsLoading = loadingMore !== undefined && loadingMore !== null && loadingMore !== false;
   const row = (index: number) => {
     const item = rows[index]!;
@@ -221,7 +224,7 @@ export function ListView<T>({
         {last && showsLoading ? (
           loadingMore
         ) : (
-          <RowContent item={item} index={index} last={last} build={itemBuilder as unknown as Builder} deps={rowDeps} />
+          <RowContent item={item} index={index} last={last} build={itemBuilder as unknown as Builder} deps={rowDeps} width={width} />
         )}
       </>
     );

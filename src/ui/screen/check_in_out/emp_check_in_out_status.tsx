@@ -112,7 +112,7 @@ export function EmpCheckInOutReportScreen() {
             padding={`8px ${SizeConfig.padding}px`}
             onEndReached={() => bloc.loadMore()}
             itemKey={recordKey}
-            estimatedRowHeight={150}
+            estimatedRowHeight={165}
             // A card draws its row alone: a page added leaves the cards shown as they are.
             rowDeps={[state]}
             loadingMore={
