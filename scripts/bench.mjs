@@ -10,22 +10,13 @@
 //   npm run bench [-- --runs 10] [-- --dist DIR] [-- --port N]
 //   (--dist: an existing production build, not rebuilt; --port: the server's port, else any free one)
 import { chromium } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { demoEnv } from './demo_env.mjs';
+import { benchOptions, chromiumPath, median, servedBuild } from './bench_common.mjs';
 import { createDemoServer } from '../demo_service/app.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
-};
-const runs = Math.max(1, Number(option('--runs', '10')));
-const givenDist = option('--dist', null);
-const port = Number(option('--port', '0'));
+const { runs, givenDist, port } = benchOptions(10);
 
 // The app marks the start and the end of its fixed start-up wait with these performance marks.
 const WAIT_BEGIN_MARK = 'velmora:start-delay-begin';
@@ -49,26 +40,6 @@ const FIRST_FIELD_PROBE = `(() => {
   };
   requestAnimationFrame(tick);
 })();`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
-
-function median(values) {
-  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
-  if (!sorted.length) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 function kindOf(url, resourceType) {
   const path = new URL(url).pathname;
@@ -146,28 +117,11 @@ async function measure(browser, url, root) {
   };
 }
 
-function build() {
-  const out = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  console.log('building the app as npm start does ...');
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: demoEnv(),
-  });
-  if (r.status !== 0) throw new Error('the build failed');
-  return out;
-}
-
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 
 async function main() {
-  let root;
-  if (givenDist) {
-    root = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-    cpSync(givenDist, root, { recursive: true });
-  } else {
-    root = build();
-  }
+  const root = servedBuild('velmora-bench-', givenDist);
   writeFileSync(join(root, STATIC_PAGE), STATIC_HTML);
   const server = createDemoServer({ dist: root });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
@@ -205,7 +159,7 @@ async function main() {
   console.log('| measure | app | static page |');
   console.log('|---|---|---|');
   for (const [name, a, s] of rows) console.log(`| ${name} | ${a} | ${s} |`);
-  if (args.includes('--verbose')) console.log('\nfetched before the first field (last run):\n' + app.at(-1).urls.join('\n'));
+  if (process.argv.includes('--verbose')) console.log('\nfetched before the first field (last run):\n' + app.at(-1).urls.join('\n'));
 }
 
 main().catch((err) => {

@@ -19,22 +19,13 @@
 // The functions handed to page.evaluate run in the page:
 /* global window, document, requestAnimationFrame, innerHeight */
 import { chromium } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { demoEnv } from './demo_env.mjs';
+import { benchOptions, chromiumPath, median, servedBuild } from './bench_common.mjs';
 import { createDemoServer } from '../demo_service/app.mjs';
 import { manyName } from '../demo_service/methods/many_rows.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
-};
-const runs = Math.max(1, Number(option('--runs', '3')));
-const givenDist = option('--dist', null);
-const port = Number(option('--port', '0'));
+const { runs, givenDist, port } = benchOptions(3);
 
 const CPU_SLOWDOWN = 4;
 const WHOLE_ROWS = 1000;
@@ -56,26 +47,6 @@ const LONG_TASKS = `(() => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
 })();`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
-
-const median = (values) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (!sorted.length) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // The static floor: the same rows as plain text, in a page that scrolls like the app's lists.
 function staticPage(title, rows) {
@@ -290,14 +261,6 @@ async function visitStatic(browser, origin, key) {
 
 const staticName = (key) => `bench_lists_${key}.html`;
 
-function build() {
-  const out = mkdtempSync(join(tmpdir(), 'velmora-bench-lists-'));
-  console.log('building the app as npm start does ...');
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env: demoEnv() });
-  if (r.status !== 0) throw new Error('the build failed');
-  return out;
-}
-
 async function grow(origin) {
   const lists = [
     [WHOLE_ROWS, ['notices', 'team']],
@@ -314,13 +277,7 @@ const s = (v) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : 'n/a');
 const n = (v) => (Number.isFinite(v) ? String(Math.round(v)) : 'n/a');
 
 async function main() {
-  let root;
-  if (givenDist) {
-    root = mkdtempSync(join(tmpdir(), 'velmora-bench-lists-'));
-    cpSync(givenDist, root, { recursive: true });
-  } else {
-    root = build();
-  }
+  const root = servedBuild('velmora-bench-lists-', givenDist);
   for (const key of ['notices', 'team', 'paged']) writeFileSync(join(root, staticName(key)), STATIC[key]);
   const server = createDemoServer({ test: true, dist: root });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
