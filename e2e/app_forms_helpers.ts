@@ -48,6 +48,19 @@ export function mondayTwoWeeksAhead(): Date {
 
 export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
+/** Today at midnight, local time. */
+export const today = () => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+};
+
+/** A past Sunday that no seeded C-Off uses: between 8 and 14 days back. */
+export function pastSunday(): Date {
+  let d = addDays(today(), -8);
+  while (d.getDay() !== 0) d = addDays(d, -1);
+  return d;
+}
+
 /** "dd/MM/yyyy", the service's day format. */
 export const dmy = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;

@@ -2,23 +2,11 @@
 // the new application once the service has answered, and the post goes out once.
 import type { Page, Response } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { addDays, mondayTwoWeeksAhead, openFromMenu, pickDate, signedIn, snackBar } from './app_forms_helpers';
+import { addDays, mondayTwoWeeksAhead, openFromMenu, pastSunday, pickDate, signedIn, snackBar, today } from './app_forms_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const TOURS = ['isLeaveAppDone', 'isRPPTOLeaveAppDone'];
-const today = () => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-};
-
-/** A past Sunday that no seeded C-Off uses: between 8 and 14 days back. */
-function pastSunday(): Date {
-  let d = addDays(today(), -8);
-  while (d.getDay() !== 0) d = addDays(d, -1);
-  return d;
-}
-
 const reasonBox = (page: Page, name = 'Reason (max. 100 characters)') => page.getByRole('textbox', { name });
 
 interface FormCase {

@@ -2,14 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { format, parse } from 'date-fns';
 import { test, expect } from './fixtures';
-import { addDays, dmy, openedDirectly, pickDate, snackBar } from './app_forms_helpers';
+import { addDays, dmy, openedDirectly, pickDate, snackBar, today } from './app_forms_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const today = () => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-};
 const queryTitle = (page: Page) => page.getByRole('heading', { name: 'Late Coming / Early Going Application' });
 const applyTitle = (page: Page) => page.getByRole('heading', { name: 'Early Going / Late Coming' });
 const cards = (page: Page) => page.locator('article').filter({ visible: true });

@@ -1,30 +1,18 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { test, expect, type DemoService } from './fixtures';
-import { addDays, dmy, openFromMenu, openedDirectly, pickDate, signedIn, snackBar } from './app_forms_helpers';
+import { addDays, dmy, openedDirectly, openFromMenu, pastSunday, pickDate, signedIn, snackBar, today } from './app_forms_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 2 });
 const recent = (page: Page) => page.getByRole('region', { name: 'Recent Applications' });
-const today = () => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-};
-
 /** The success dialog: its message, then OK closes it and the form, back to the dashboard. */
 async function confirmSuccess(page: Page, shot: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Message' });
   await expect(dialog).toContainText(/Your application no\. \d+ has been submitted for approval\./);
   await page.screenshot({ path: `test-results/${shot}.png` });
   await dialog.getByRole('button', { name: 'OK' }).click();
-}
-
-/** A past Sunday that no seeded C-Off uses: between 8 and 14 days back. */
-function pastSunday(): Date {
-  let d = addDays(today(), -8);
-  while (d.getDay() !== 0) d = addDays(d, -1);
-  return d;
 }
 
 /** The latest past company holiday on a weekday, as the demo service keeps them. */

@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { addDays, dmy, openedDirectly, pickDate, snackBar } from './app_forms_helpers';
+import { dmy, openedDirectly, pastSunday, pickDate, snackBar } from './app_forms_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const today = () => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-};
-
-/** A past Sunday that no seeded C-Off uses: between 8 and 14 days back. */
-function pastSunday(): Date {
-  let d = addDays(today(), -8);
-  while (d.getDay() !== 0) d = addDays(d, -1);
-  return d;
-}
 
 async function applyCOff(page: Page, day: Date, reason: string): Promise<void> {
   await openedDirectly(page, 'COffApplication');

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { addDays, openedDirectly, pickDate, snackBar } from './app_forms_helpers';
+import { openedDirectly, pastSunday, pickDate, snackBar } from './app_forms_helpers';
 import { openMenuCode, signedIn } from './self_service_helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** A past Sunday that no seeded C-Off uses: between 8 and 14 days back. */
-function pastSunday(): Date {
-  const now = new Date();
-  let d = addDays(new Date(now.getFullYear(), now.getMonth(), now.getDate()), -8);
-  while (d.getDay() !== 0) d = addDays(d, -1);
-  return d;
-}
 
 // Back still closes a form while its post is on the way. The success that arrives afterwards is
 // told in a snack bar: the dialog would stand over the dashboard, and its OK close that page.

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { addDays, openedDirectly, pickDate, snackBar } from './app_forms_helpers';
+import { addDays, openedDirectly, pickDate, snackBar, today } from './app_forms_helpers';
 import { expectFingertipSized } from './hit_areas';
 import { countAcrossList } from './list_helpers';
 import { signedIn } from './session_helpers';
@@ -15,11 +15,6 @@ async function box(locator: Locator) {
   if (!b) throw new Error('not laid out');
   return { ...b, bottom: b.y + b.height, right: b.x + b.width };
 }
-
-const today = () => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-};
 
 /** The late-coming apply page with the days of the last month. */
 async function lcegApplyPage(page: Page): Promise<void> {
