@@ -164,3 +164,60 @@ test('a screen grown to a tablet\'s width draws the rows kept from before to its
   await page.setViewportSize({ width: 500, height: 844 });
   await expect.poll(nameSize).toBe('18px');
 });
+
+test('flung on a slow phone, a list draws the members new to the view as blank cards of their size and builds them once it stops', async ({ page, demo }) => {
+  await demo.many(500, ['team']);
+  await signedIn(page, 'hod01', ['isTeamDone']);
+  // A phone far slower than this machine: the rows built as the list opens tell the list so.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  await openFromMenu(page, 'Members');
+  const list = page.getByRole('list', { name: 'My Team' });
+  const busy = list.locator('[role="listitem"][aria-busy="true"]');
+  await expect(rowsOf(list).first()).toBeVisible();
+  await expect(busy).toHaveCount(0, { timeout: 20_000 });
+
+  // A fling of a screen every seven frames, watched frame by frame.
+  const fling = await list.evaluate(
+    (el) =>
+      new Promise<{ blanks: number; misplaced: string[] }>((resolve) => {
+        const blanks = new Set<string>();
+        const misplaced: string[] = [];
+        let frames = 0;
+        const frame = () => {
+          const view = el.getBoundingClientRect();
+          for (const row of el.querySelectorAll('[role="listitem"][aria-busy="true"]')) {
+            const box = row.getBoundingClientRect();
+            if (box.bottom <= view.top || box.top >= view.bottom) continue;
+            blanks.add(row.getAttribute('aria-posinset') ?? '');
+            if (box.height < 20 || row.getAttribute('aria-setsize') !== '507' || row.childElementCount !== 0) misplaced.push(row.outerHTML);
+          }
+          if (++frames > 40) return resolve({ blanks: blanks.size, misplaced });
+          el.scrollTop += 120;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  expect(fling.blanks).toBeGreaterThan(0);
+  expect(fling.misplaced).toEqual([]);
+  await page.screenshot({ path: 'test-results/long-team-flung-390.png' });
+
+  // Once still, the rows are built, those in view with their members, in their places.
+  await expect(busy).toHaveCount(0, { timeout: 20_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const inView = await rowsOf(list).evaluateAll((rows) => {
+    const view = rows[0]!.closest('[role="list"]')!.getBoundingClientRect();
+    return rows
+      .filter((r) => {
+        const box = r.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      })
+      .map((r) => ({ at: Number(r.getAttribute('aria-posinset')), text: r.textContent ?? '' }));
+  });
+  expect(inView.length).toBeGreaterThan(2);
+  expect(inView.map((r) => r.at)).toEqual(inView.map((_, i) => inView[0]!.at + i));
+  for (const row of inView) expect(row.text).toMatch(/Field Officer|\w+ \w+/);
+  await rowsOf(list).filter({ hasText: 'Field Officer' }).first().getByRole('button').first().click();
+  await expect(page.getByRole('dialog', { name: 'Team Member Detail' })).toBeVisible();
+});
