@@ -25,8 +25,8 @@ async function pickSite(page: Page, name: string): Promise<void> {
   await page.getByRole('option', { name }).click();
 }
 
-const device = (page: Page, call: 'loseFixes' | 'keepFixes') =>
-  page.evaluate((name) => (window.__velmoraTest!.device as Record<typeof name, () => void>)[name](), call);
+const device = (page: Page, call: 'loseFixes' | 'keepFixes' | 'lostFixes') =>
+  page.evaluate((name) => (window.__velmoraTest!.device as Record<typeof name, () => unknown>)[name](), call);
 
 test('a fix that never arrives ends the punch after 20 s with a message, and the next press punches', async ({ page, context, demo }) => {
   await page.clock.install();
@@ -38,6 +38,8 @@ test('a fix that never arrives ends the punch after 20 s with a message, and the
   await device(page, 'loseFixes');
   await punchButton(page).click();
   await expect(overlay(page)).toBeVisible();
+  // The 20 s start with the fix asked for, a moment after the overlay shows.
+  await expect.poll(() => device(page, 'lostFixes')).toBeGreaterThan(0);
   await page.clock.fastForward(19_000);
   await expect(overlay(page)).toBeVisible();
   await page.clock.fastForward(1_000);
