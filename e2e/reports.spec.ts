@@ -89,7 +89,10 @@ test('an employee pages through a leave report, opens a card and pulls the list 
   // Pull-to-refresh: page 1 again, the list back to its first ten.
   await page.getByRole('list', { name: 'Leave Applications' }).evaluate((e) => e.scrollTo({ top: 0 }));
   await demo.clearRequests();
-  const box = (await cards(page).first().boundingBox())!;
+  // The list redraws its rows on the next frame after the jump: take the first card's box once it is drawn in view.
+  const first = rowAt(cards(page), 1);
+  await expect(first).toBeInViewport();
+  const box = (await first.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 10);
   await page.mouse.down();
   await page.mouse.move(box.x + 40, box.y + 300, { steps: 15 });
