@@ -13,8 +13,12 @@ async function scrollToEnd(view: Locator) {
   await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/** Scrolls to the top and lets the list see it: a jump back to the end in the same frame is no scroll away. */
 async function scrollToTop(view: Locator) {
-  await view.evaluate((el) => el.scrollTo({ top: 0 }));
+  await view.evaluate(async (el) => {
+    el.scrollTo({ top: 0 });
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+  });
 }
 
 test.describe('own applications, page by page', () => {
