@@ -17,7 +17,9 @@ export async function rowCount(rows: Locator): Promise<number> {
 
 /**
  * How many elements matching `selector` the list's rows hold, drawn or not: the list is scrolled
- * through from its top, half a view at a time, and each row's matches are counted once.
+ * through from its top, half a view at a time, and each row's matches are counted once. Jumps this
+ * quick read as a fling, and a slow machine draws the new rows blank until the list is still, so
+ * each view is counted once no row in it is blank (within 5 s).
  */
 export async function countAcrossList(list: Locator, selector: string): Promise<number> {
   return list.evaluate(async (el, inner) => {
@@ -26,6 +28,7 @@ export async function countAcrossList(list: Locator, selector: string): Promise<
     for (let top = 0; ; top += el.clientHeight / 2) {
       el.scrollTo(0, top);
       await frame();
+      for (const limit = Date.now() + 5000; el.querySelector('[role="listitem"][aria-busy="true"]') && Date.now() < limit; ) await frame();
       for (const row of el.querySelectorAll('[role="listitem"]')) {
         row.querySelectorAll(inner).forEach((_, i) => seen.add(`${row.getAttribute('aria-posinset')}:${i}`));
       }
