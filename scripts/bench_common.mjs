@@ -1,10 +1,12 @@
 // What both benches share: their command-line options, the browser, the medians and the build
 // they serve.
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoEnv } from './demo_env.mjs';
+
+export { chromiumPath } from './chromium_path.mjs';
 
 /** `--runs N` (else `defaultRuns`), `--dist DIR` and `--port N` (0: any free port). */
 export function benchOptions(defaultRuns) {
@@ -18,20 +20,6 @@ export function benchOptions(defaultRuns) {
     givenDist: option('--dist', null),
     port: Number(option('--port', '0')),
   };
-}
-
-/** The Chromium the browser tests use: `CHROMIUM_PATH`, else the one on PATH. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
 }
 
 export function median(values) {

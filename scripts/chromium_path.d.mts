@@ -1,0 +1,2 @@
+/** `CHROMIUM_PATH`, else the first of `chromium` and `chromium-browser` on PATH. */
+export function chromiumPath(): string | undefined;
